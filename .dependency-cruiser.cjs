@@ -1,0 +1,50 @@
+// Layers import downwards only: src -> uikit -> common -> platform; device and gateway sit beside.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'common-stays-below-the-kit',
+      severity: 'error',
+      from: { path: '^common/' },
+      to: { path: '^(src|uikit|device|gateway)/' },
+    },
+    {
+      name: 'kit-stays-below-the-app',
+      severity: 'error',
+      from: { path: '^uikit/' },
+      to: { path: '^(src|device|gateway)/' },
+    },
+    {
+      name: 'platform-uses-libraries-only',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^(src|uikit|common|device|gateway)/' },
+    },
+    {
+      name: 'product-does-not-know-the-simulator',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(device|gateway)/' },
+    },
+    {
+      name: 'gateway-uses-libraries-only',
+      severity: 'error',
+      from: { path: '^gateway/' },
+      to: { path: '^(src|uikit|common|platform|device)/' },
+    },
+    {
+      name: 'device-reaches-the-app-through-its-entry',
+      severity: 'error',
+      from: { path: '^device/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(src|uikit|common)/', pathNot: '^src/index\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};

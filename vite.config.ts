@@ -1,0 +1,31 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
+
+// Product code imports `react-native`; on the web that is our platform layer over react-native-web.
+export default defineConfig({
+  root,
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: rnEntry }],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['{src,common,uikit,platform,device,gateway}/**/*.test.{ts,tsx}'],
+    setupFiles: ['platform/testSetup.ts'],
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+});
