@@ -1,0 +1,69 @@
+import type { EmitterSubscription } from '../rnTypes';
+
+type BackListener = () => boolean | null | undefined;
+
+const listeners: BackListener[] = [];
+let defaultAction: () => void = () => {};
+
+function remove(listener: BackListener): void {
+  // Removes the most recent registration of this listener only.
+  const index = listeners.lastIndexOf(listener);
+  if (index >= 0) listeners.splice(index, 1);
+}
+
+/**
+ * The back-key dispatch: listeners of "hardwareBackPress" are asked most recent first and the
+ * first that answers true ends the dispatch; when none does, the default back action runs.
+ */
+export const BackHandler = {
+  addEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): EmitterSubscription {
+    if (eventName !== 'hardwareBackPress') return { remove: () => {} };
+    listeners.push(listener);
+    let removed = false;
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        remove(listener);
+      },
+    };
+  },
+  removeEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): void {
+    if (eventName === 'hardwareBackPress') remove(listener);
+  },
+  /** Leaves the application; on the simulated device this is the default back action. */
+  exitApp(): void {
+    defaultAction();
+  },
+};
+
+/** Runs one back press. Answers whether a listener handled it (false: the default action ran). */
+export function dispatchHardwareBack(): boolean {
+  for (const listener of [...listeners].reverse()) {
+    if (!listeners.includes(listener)) continue;
+    let handled = false;
+    try {
+      handled = listener() === true;
+    } catch (error) {
+      // A broken listener must not swallow the key nor keep earlier listeners from it.
+      console.error('hardwareBackPress listener failed:', error);
+    }
+    if (handled) return true;
+  }
+  defaultAction();
+  return false;
+}
+
+/** Sets what happens when no listener handles the back key (the simulator closes the app). */
+export function setDefaultBackAction(action: () => void): void {
+  defaultAction = action;
+}
+
+export function resetBackHandler(): void {
+  listeners.length = 0;
+  defaultAction = () => {};
+}
+
+export function backListenerCount(): number {
+  return listeners.length;
+}

@@ -1,0 +1,54 @@
+/**
+ * Device colours are 32-bit RRGGBBAA integers (0x000000ff is opaque black). The web renderer only
+ * understands colour texts, so numbers are turned into rgba() texts before styles reach it.
+ */
+export function colorIntToCss(value: number): string {
+  const rgba = value >>> 0;
+  const r = (rgba >>> 24) & 0xff;
+  const g = (rgba >>> 16) & 0xff;
+  const b = (rgba >>> 8) & 0xff;
+  const a = rgba & 0xff;
+  const alpha = a === 255 ? '1' : String(Math.round((a / 255) * 1000) / 1000);
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
+function isColorKey(key: string): boolean {
+  return key === 'color' || key.endsWith('Color');
+}
+
+function convertRecord(record: Record<string, unknown>): Record<string, unknown> {
+  let copy: Record<string, unknown> | null = null;
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (typeof value === 'number' && isColorKey(key) && Number.isFinite(value)) {
+      copy ??= { ...record };
+      copy[key] = colorIntToCss(value);
+    }
+  }
+  return copy ?? record;
+}
+
+// Converted results are remembered per input, so a style that does not change keeps its identity
+// and memoised children do not draw again for nothing.
+const converted = new WeakMap<object, unknown>();
+
+/** The same style with every numeric colour turned into a colour text; unchanged input is returned as is. */
+export function convertStyleColors<S>(style: S): S {
+  if (style === null || typeof style !== 'object') return style;
+  const cached = converted.get(style as object);
+  if (cached !== undefined) return cached as S;
+  let result: unknown;
+  if (Array.isArray(style)) {
+    const items = style.map((item) => convertStyleColors(item as unknown));
+    result = items.some((item, i) => item !== style[i]) ? items : style;
+  } else {
+    result = convertRecord(style as Record<string, unknown>);
+  }
+  converted.set(style as object, result);
+  return result as S;
+}
+
+/** A colour given as a prop (underlayColor, tintColor, ...). */
+export function convertColor<C>(value: C): C | string {
+  return typeof value === 'number' && Number.isFinite(value) ? colorIntToCss(value) : value;
+}

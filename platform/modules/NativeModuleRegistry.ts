@@ -1,0 +1,78 @@
+/**
+ * The registry behind `NativeModules` and `TurboModuleRegistry`. The simulated device installs
+ * its modules here; a module that was never installed is simply absent.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- native modules are untyped at this boundary; adapters type them
+export type NativeModule = any;
+
+const modules = new Map<string, NativeModule>();
+
+export function installNativeModule(name: string, impl: NativeModule): void {
+  if (impl === undefined || impl === null) {
+    modules.delete(name);
+    return;
+  }
+  modules.set(name, impl);
+}
+
+export function removeNativeModule(name: string): void {
+  modules.delete(name);
+}
+
+export function getNativeModule(name: string): NativeModule | undefined {
+  return modules.get(name);
+}
+
+export function hasNativeModule(name: string): boolean {
+  return modules.has(name);
+}
+
+export function nativeModuleNames(): string[] {
+  return [...modules.keys()];
+}
+
+export function clearNativeModules(): void {
+  modules.clear();
+}
+
+/**
+ * `NativeModules.X` reads the registry live, so a module installed after a file was loaded is
+ * still found. Assigning installs (the process entry installs fallbacks that way).
+ */
+export const NativeModules: Record<string, NativeModule> = new Proxy(
+  {},
+  {
+    get: (_target, prop) => (typeof prop === 'string' ? modules.get(prop) : undefined),
+    set: (_target, prop, value) => {
+      if (typeof prop === 'string') installNativeModule(prop, value);
+      return true;
+    },
+    deleteProperty: (_target, prop) => {
+      if (typeof prop === 'string') modules.delete(prop);
+      return true;
+    },
+    has: (_target, prop) => typeof prop === 'string' && modules.has(prop),
+    ownKeys: () => [...modules.keys()],
+    getOwnPropertyDescriptor: (_target, prop) =>
+      typeof prop === 'string' && modules.has(prop)
+        ? { value: modules.get(prop), writable: true, enumerable: true, configurable: true }
+        : undefined,
+  },
+);
+
+export const TurboModuleRegistry = {
+  /** The module, or null when the device has none under that name. */
+  get<T = NativeModule>(name: string): T | null {
+    return (modules.get(name) as T | undefined) ?? null;
+  },
+  getEnforcing<T = NativeModule>(name: string): T {
+    const module = modules.get(name) as T | undefined;
+    if (module === undefined) {
+      throw new Error(
+        `TurboModuleRegistry.getEnforcing(...): '${name}' could not be found. ` +
+          'Verify that a module by this name is registered in the native binary.',
+      );
+    }
+    return module;
+  },
+};

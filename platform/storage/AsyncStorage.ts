@@ -1,0 +1,82 @@
+import { defaultBackend, type TextBackend } from './backends';
+
+export const KV_FILE_ENV = 'EARLYACCESS_KV_FILE';
+const LOCAL_STORAGE_PREFIX = 'earlyaccess.kv:';
+
+let backend: TextBackend | null = null;
+let failure: Error | null = null;
+
+function store(): TextBackend {
+  if (!backend) backend = defaultBackend(LOCAL_STORAGE_PREFIX, KV_FILE_ENV);
+  return backend;
+}
+
+/** Chooses where the key-value store keeps its entries (tests use memory). */
+export function setKeyValueBackend(next: TextBackend | null): void {
+  backend = next;
+}
+
+export function getKeyValueBackend(): TextBackend {
+  return store();
+}
+
+/** Makes every following operation fail with the given error (null: work again). */
+export function setKeyValueFailure(error: Error | null): void {
+  failure = error;
+}
+
+function checkKey(key: unknown): string {
+  if (typeof key !== 'string') throw new Error(`Key-value store keys are texts, got ${typeof key}`);
+  return key;
+}
+
+// Every operation completes asynchronously, as on a device, even though the backend is
+// synchronous; errors arrive as rejections, never as throws.
+function op<T>(work: () => T): Promise<T> {
+  return Promise.resolve().then(() => {
+    if (failure) throw failure;
+    return work();
+  });
+}
+
+/** The device's key-value store: asynchronous text reads and writes. */
+export const AsyncStorage = {
+  getItem(key: string): Promise<string | null> {
+    return op(() => store().get(checkKey(key)));
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return op(() => {
+      if (typeof value !== 'string') {
+        throw new Error(`Key-value store values are texts; "${key}" got ${typeof value}`);
+      }
+      store().set(checkKey(key), value);
+    });
+  },
+  removeItem(key: string): Promise<void> {
+    return op(() => store().remove(checkKey(key)));
+  },
+  clear(): Promise<void> {
+    return op(() => store().clear());
+  },
+  getAllKeys(): Promise<string[]> {
+    return op(() => store().keys());
+  },
+  multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
+    return op(() => keys.map((key) => [key, store().get(checkKey(key))] as [string, string | null]));
+  },
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    return op(() => {
+      for (const [key, value] of pairs) {
+        if (typeof value !== 'string') {
+          throw new Error(`Key-value store values are texts; "${key}" got ${typeof value}`);
+        }
+      }
+      for (const [key, value] of pairs) store().set(checkKey(key), value);
+    });
+  },
+  multiRemove(keys: readonly string[]): Promise<void> {
+    return op(() => {
+      for (const key of keys) store().remove(checkKey(key));
+    });
+  },
+};

@@ -1,0 +1,267 @@
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { Pressable, Text, View, type HostElement } from 'react-native';
+import { MenuSelectionContext } from './selection';
+import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
+
+/** One record of the list; every field is handed to the row view. */
+export interface CenterListRecord {
+  name?: string;
+  onPress?: () => void;
+}
+
+/** What a row view receives besides the record's own fields. */
+export interface CenterRowExtras {
+  isFocused: boolean;
+  ref?: Ref<HostElement>;
+}
+
+export interface CenterVirtualListProps<T extends CenterListRecord> {
+  header?: string;
+  component: ComponentType<T & CenterRowExtras>;
+  itemProps: readonly T[];
+  /** Row that takes the focus when the list is first shown. */
+  initialIndex?: number;
+  maxVisibleItems?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const DEFAULT_VISIBLE = 7;
+
+function clampIndex(index: number | undefined, length: number): number {
+  if (length === 0) return -1;
+  const i = Number.isInteger(index) ? (index as number) : 0;
+  return Math.min(Math.max(i, 0), length - 1);
+}
+
+function CenterVirtualListImpl<T extends CenterListRecord>({
+  header,
+  component,
+  itemProps,
+  initialIndex,
+  maxVisibleItems = DEFAULT_VISIBLE,
+  accessibilityLabel,
+  testID,
+}: CenterVirtualListProps<T>) {
+  const m = useKitMetrics();
+  const store = useContext(MenuSelectionContext);
+  const visible = Math.max(1, Math.floor(maxVisibleItems));
+  const stride = m.rowHeight + m.rowGap;
+
+  const rows = useRef(new Map<number, HostElement>());
+  const viewport = useRef<HostElement | null>(null);
+  const items = useRef(itemProps);
+  items.current = itemProps;
+  const focusedIndex = useRef<number | undefined>(undefined);
+  const firstVisible = useRef(0);
+  const [view, setView] = useState({ first: 0, length: itemProps.length });
+
+  const scrollTo = useCallback(
+    (index: number) => {
+      let first = firstVisible.current;
+      if (index < first) first = index;
+      else if (index >= first + visible) first = index - visible + 1;
+      first = Math.max(0, Math.min(first, Math.max(0, items.current.length - visible)));
+      firstVisible.current = first;
+      if (viewport.current) viewport.current.scrollTop = first * stride;
+      setView((w) =>
+        w.first === first && w.length === items.current.length ? w : { first, length: items.current.length },
+      );
+    },
+    [visible, stride],
+  );
+
+  const onRowFocus = useCallback(
+    (index: number) => {
+      focusedIndex.current = index;
+      scrollTo(index);
+      store?.select(index, items.current[index]?.name);
+    },
+    [scrollTo, store],
+  );
+
+  const registerRow = useCallback((index: number, element: HostElement | null) => {
+    if (element) rows.current.set(index, element);
+    else rows.current.delete(index);
+  }, []);
+
+  const focusRow = useCallback((index: number) => {
+    rows.current.get(index)?.focus({ preventScroll: true });
+  }, []);
+
+  // Focus starts on the initial row; later changes of `initialIndex` do not move it.
+  useEffect(() => {
+    const start = clampIndex(initialIndex, items.current.length);
+    if (start >= 0) focusRow(start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the list is first shown
+  }, []);
+
+  // When the records change, keep the selection in step with the focused row, and when the focused row
+  // went away (the list got shorter) hand the focus to the nearest remaining row instead of losing it.
+  useLayoutEffect(() => {
+    const index = focusedIndex.current;
+    if (index === undefined) return;
+    const active = typeof document !== 'undefined' ? document.activeElement : null;
+    const lost = !active || active === document.body;
+    if (index >= itemProps.length) {
+      const next = clampIndex(index, itemProps.length);
+      if (next < 0) return;
+      if (lost) focusRow(next);
+      else onRowFocus(next);
+    } else {
+      store?.select(index, itemProps[index]?.name);
+      scrollTo(index);
+    }
+  }, [itemProps, focusRow, onRowFocus, scrollTo, store]);
+
+  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
+  const moreAbove = view.first > 0;
+  const moreBelow = view.first + visible < itemProps.length;
+
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
+      {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
+      <ScrollHint direction="up" shown={moreAbove} metrics={m} />
+      <View ref={viewport} style={{ maxHeight: viewportHeight, overflow: 'hidden' }}>
+        {itemProps.map((item, index) => (
+          <ListRow
+            key={item.name ?? `#${index}`}
+            item={item}
+            index={index}
+            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            onRowFocus={onRowFocus}
+            registerRow={registerRow}
+            height={m.rowHeight}
+            gap={index < itemProps.length - 1 ? m.rowGap : 0}
+          />
+        ))}
+      </View>
+      <ScrollHint direction="down" shown={moreBelow} metrics={m} />
+    </View>
+  );
+}
+
+/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
+export const CenterVirtualList = memo(
+  CenterVirtualListImpl,
+  (prev, next) =>
+    prev.header === next.header &&
+    prev.component === next.component &&
+    prev.itemProps === next.itemProps &&
+    prev.maxVisibleItems === next.maxVisibleItems &&
+    prev.accessibilityLabel === next.accessibilityLabel &&
+    prev.testID === next.testID,
+) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+
+interface ListRowProps {
+  item: CenterListRecord;
+  index: number;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  onRowFocus: (index: number) => void;
+  registerRow: (index: number, element: HostElement | null) => void;
+  height: number;
+  gap: number;
+}
+
+// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it enters.
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  component: Row,
+  onRowFocus,
+  registerRow,
+  height,
+  gap,
+}: ListRowProps) {
+  const [focused, setFocused] = useState(false);
+  const rowRef = useRef<HostElement>(null);
+  const host = useCallback((element: HostElement | null) => registerRow(index, element), [index, registerRow]);
+  const onFocus = useCallback(() => {
+    setFocused(true);
+    onRowFocus(index);
+  }, [index, onRowFocus]);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const onPress = useCallback(() => item.onPress?.(), [item]);
+  return (
+    <Pressable
+      ref={host}
+      focusable
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={onPress}
+      role="listitem"
+      accessibilityState={{ selected: focused }}
+      style={{ height, marginBottom: gap, outlineStyle: 'none' }}
+    >
+      <Row {...item} isFocused={focused} ref={rowRef} />
+    </Pressable>
+  );
+});
+
+function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
+  return (
+    <View
+      style={{
+        marginHorizontal: m.rowPaddingHorizontal,
+        marginBottom: m.headerGap,
+        paddingBottom: m.scale(18),
+        borderBottomWidth: 1,
+        borderBottomColor: kitColors.divider,
+      }}
+    >
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={{
+          color: kitColors.header,
+          fontFamily: kitFonts.medium,
+          fontSize: m.headerSize,
+          letterSpacing: m.scale(3),
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// A small chevron telling that more rows lie beyond the visible window.
+function ScrollHint({
+  direction,
+  shown,
+  metrics: m,
+}: {
+  direction: 'up' | 'down';
+  shown: boolean;
+  metrics: KitMetrics;
+}) {
+  const size = m.scale(14);
+  return (
+    <View
+      aria-hidden
+      style={{ height: m.scale(28), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderColor: kitColors.scrollHint,
+          borderRightWidth: 3,
+          borderBottomWidth: 3,
+          transform: [{ translateY: direction === 'down' ? -size / 4 : size / 4 }, { rotate: direction === 'down' ? '45deg' : '-135deg' }],
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+// The tri-panel settings menu kit: a left emblem panel, a center list of items and a right panel that
+// describes the selected item.
+export { MenuBackground, type MenuBackgroundProps } from './MenuBackground';
+export { Menu, type MenuProps } from './Menu';
+export { LeftPanel, type LeftPanelProps } from './LeftPanel';
+export { LeftPanelIcon, type LeftPanelIconProps } from './LeftPanelIcon';
+export { CenterPanel, type CenterPanelProps } from './CenterPanel';
+export {
+  CenterVirtualList,
+  type CenterVirtualListProps,
+  type CenterListRecord,
+  type CenterRowExtras,
+} from './CenterVirtualList';
+export { CenterSimpleItem, type CenterSimpleItemProps } from './CenterSimpleItem';
+export { RightPanel, type RightPanelProps } from './RightPanel';
+export { RightPanelSimpleText, type RightPanelSimpleTextProps } from './RightPanelSimpleText';
+export { useSelectedItemIndex, useSelectedItemName } from './selection';
+export { tripanelStyles } from './tripanelStyles';

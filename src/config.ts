@@ -1,0 +1,79 @@
+// Deployment settings of the application. Values come from the build (Vite's `import.meta.env`);
+// under Node (tsx, the headless runner) `import.meta.env` does not exist, so the process
+// environment stands in for it.
+
+/** Where the gateway listens when the build names none: the local gateway of the simulator. */
+export const DEFAULT_GATEWAY_BASE_URL = 'http://127.0.0.1:8787';
+
+/** Support forum page of the beta programme, shown as a QR code. */
+export const DEFAULT_BETA_SUPPORT_FORUM_URL = 'https://community.corvane.com/beta-access';
+
+type BuildSettingName = 'VITE_GATEWAY_BASE_URL' | 'VITE_BETA_SUPPORT_FORUM_URL';
+
+function readBuildSetting(name: BuildSettingName): string | undefined {
+  let value: unknown;
+  try {
+    // Written out per name so that the bundler can replace each one statically.
+    const env = import.meta.env as Record<string, unknown> | undefined;
+    value = name === 'VITE_GATEWAY_BASE_URL' ? env?.VITE_GATEWAY_BASE_URL : env?.VITE_BETA_SUPPORT_FORUM_URL;
+  } catch {
+    value = undefined;
+  }
+  if ((value === undefined || value === '') && typeof process !== 'undefined' && process.env) {
+    value = process.env[name];
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export const BETA_SUPPORT_FORUM_URL: string =
+  readBuildSetting('VITE_BETA_SUPPORT_FORUM_URL') ?? DEFAULT_BETA_SUPPORT_FORUM_URL;
+
+let gatewayBaseUrlOverride: string | undefined;
+
+/**
+ * Replaces the build's gateway base URL at run time (the simulator's device panel, tests);
+ * `undefined` goes back to the build setting. The value is checked when it is next read.
+ */
+export function setGatewayBaseUrlOverride(url: string | undefined): void {
+  gatewayBaseUrlOverride = url;
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  // URL has already normalised IPv4 forms such as "127.1" to dotted quads.
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+/**
+ * Checks a gateway base URL and returns it as a bare origin (no trailing slash).
+ * The access token travels in every request, so only HTTPS leaves the machine; plain HTTP is
+ * accepted for loopback hosts, where the local gateway runs.
+ */
+export function validateGatewayBaseUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Gateway base URL refused: "${value}" is not a URL`);
+  }
+  if (url.username !== '' || url.password !== '') {
+    // Not echoed: the value holds credentials.
+    throw new Error('Gateway base URL refused: it must not carry credentials');
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    throw new Error(
+      `Gateway base URL refused: "${value}" must be an HTTPS origin (plain HTTP only for loopback hosts)`,
+    );
+  }
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new Error(`Gateway base URL refused: "${value}" must be an origin without path, query or fragment`);
+  }
+  return url.origin;
+}
+
+/** The gateway base URL in force; throws a clear error when the configured value is not acceptable. */
+export function getGatewayBaseUrl(): string {
+  return validateGatewayBaseUrl(
+    gatewayBaseUrlOverride ?? readBuildSetting('VITE_GATEWAY_BASE_URL') ?? DEFAULT_GATEWAY_BASE_URL,
+  );
+}

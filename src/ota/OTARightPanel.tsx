@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { kesto } from '../../common';
+import { RightPanelSimpleText } from '../../platform/tripanel';
+import { I18NStrings } from '../i18n/I18NStrings';
+import { useOTAState } from './useOTAState';
+
+/** Shown where a value is missing. */
+export const OTA_PLACEHOLDER = ' - ';
+
+// The date of the last check is always written in US English, whatever the interface language:
+// the update service's own screens do the same, and users compare the two.
+const lastCheckedFormat = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+});
+
+/** The instant (milliseconds since the epoch) as a date in the device's own time zone. */
+export function formatLastChecked(epochMillis: number | undefined): string {
+  if (!epochMillis) return OTA_PLACEHOLDER;
+  return lastCheckedFormat.format(new Date(epochMillis));
+}
+
+const breaks = (count: number) => '\n'.repeat(count);
+
+function DownloadProgressBar({ percent }: { percent: number }) {
+  return (
+    <View testID="ota-progress-track" style={styles.track}>
+      <View testID="ota-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
+export interface OTARightPanelProps {
+  defaultDescription?: string;
+}
+
+/** The software update panel: version and last check, or the download, installation or error. */
+export const OTARightPanel = observer(function OTARightPanel({ defaultDescription }: OTARightPanelProps) {
+  const state = useOTAState();
+  const t = (key: string) => I18NStrings.get(key);
+  const lastChecked = useMemo(() => formatLastChecked(state.lastCheckedTimeSecs), [state.lastCheckedTimeSecs]);
+
+  if (state.error) {
+    return (
+      <RightPanelSimpleText testID="ota-error">
+        {t('ota_error') + breaks(3) + state.error}
+      </RightPanelSimpleText>
+    );
+  }
+
+  if (state.downloading) {
+    return (
+      <RightPanelSimpleText testID="ota-downloading">
+        {t('ota_downloading_title') + breaks(3) + t('ota_downloading_message') + breaks(2)}
+        <DownloadProgressBar percent={state.downloadProgress} />
+        {breaks(2) + t('ota_new_version') + breaks(1) + state.nextOsVersion}
+      </RightPanelSimpleText>
+    );
+  }
+
+  if (state.installing) {
+    return (
+      <RightPanelSimpleText testID="ota-installing">
+        {t('ota_installing_title') + breaks(3) + t('ota_installing_message') + breaks(2)}
+      </RightPanelSimpleText>
+    );
+  }
+
+  if (state.downloaded) {
+    return (
+      <RightPanelSimpleText testID="ota-downloaded">
+        {t('ota_downloaded_title') +
+          breaks(3) +
+          t('ota_downloaded_message') +
+          breaks(3) +
+          t('ota_new_version') +
+          breaks(1) +
+          state.nextOsVersion}
+      </RightPanelSimpleText>
+    );
+  }
+
+  const version = state.osVersion || OTA_PLACEHOLDER;
+  const date = state.checkingForUpdate ? OTA_PLACEHOLDER : lastChecked;
+  const status = state.checkingForUpdate
+    ? t('ota_checking')
+    : state.upToDate
+      ? t('ota_up_to_date')
+      : defaultDescription || ' ';
+
+  return (
+    <RightPanelSimpleText testID="ota-default">
+      {t('ota_current_version') +
+        breaks(1) +
+        version +
+        breaks(3) +
+        t('ota_last_checked') +
+        breaks(1) +
+        date +
+        breaks(3) +
+        status}
+    </RightPanelSimpleText>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: {
+    height: 12,
+    width: '80%',
+    marginTop: 8,
+    backgroundColor: 'rgba(128,128,128,0.5)',
+    borderRadius: 50,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: '100%',
+    backgroundColor: kesto.color.nbt_base.white,
+    borderRadius: 50,
+  },
+});

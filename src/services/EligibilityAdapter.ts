@@ -1,0 +1,45 @@
+import { AppRegistry, AsyncStorage, NativeModules } from 'react-native';
+
+/** Key-value entry that carries the campaign id from the boot task to the interactive app. */
+export const CAMPAIGN_ID_STORAGE_KEY = 'beta_campaign_id';
+
+export const ELIGIBILITY_TASK_NAME = 'EligibilityTask';
+
+interface EligibilityBridgeModule {
+  setEligible(flag: boolean): Promise<unknown>;
+  setEnrolled(flag: boolean): Promise<unknown>;
+  getEnrolled(): Promise<boolean>;
+}
+
+function eligibilityBridge(): EligibilityBridgeModule {
+  const bridge = (NativeModules as Record<string, EligibilityBridgeModule | undefined>).EligibilityBridge;
+  if (!bridge) throw new Error('EligibilityBridge native module not available');
+  return bridge;
+}
+
+/**
+ * Writes to the device's enrollment store and the campaign id entry. A missing module or store
+ * fails towards the caller: the boot task must not believe a flag was written when it was not.
+ */
+export const EligibilityAdapter = {
+  async setEligible(flag: boolean): Promise<void> {
+    await eligibilityBridge().setEligible(flag);
+  },
+
+  async setEnrolled(flag: boolean): Promise<void> {
+    await eligibilityBridge().setEnrolled(flag);
+  },
+
+  async setCampaignId(campaignId: string): Promise<void> {
+    await AsyncStorage.setItem(CAMPAIGN_ID_STORAGE_KEY, campaignId);
+  },
+
+  async getCampaignId(): Promise<string | undefined> {
+    const stored: string | null | undefined = await AsyncStorage.getItem(CAMPAIGN_ID_STORAGE_KEY);
+    return stored ?? undefined;
+  },
+
+  registerTask(task: (data?: unknown) => Promise<void>): void {
+    AppRegistry.registerHeadlessTask(ELIGIBILITY_TASK_NAME, () => task);
+  },
+};

@@ -1,0 +1,45 @@
+import { TurboModuleRegistry } from 'react-native';
+import { LoggerFactory } from '../../common';
+
+/** The device configuration service as the kit uses it: values by "com.corvane.devconf/..." key. */
+export interface DeviceConfigModuleSpec {
+  get(keys: string[]): Promise<Record<string, string | undefined> | null | undefined>;
+}
+
+export const DEVICE_CONFIG_MODULE = 'DeviceConfig';
+
+const logger = LoggerFactory.getLogger('DCSWrapper');
+
+function deviceConfig(): DeviceConfigModuleSpec {
+  return TurboModuleRegistry.getEnforcing<DeviceConfigModuleSpec>(DEVICE_CONFIG_MODULE);
+}
+
+function jsonText(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Configuration reads that never fail: a broken service is logged and answered with absent. */
+export const DCSWrapper = {
+  async getValues(keys: string[]): Promise<Record<string, string | undefined> | undefined> {
+    try {
+      return (await deviceConfig().get(keys)) ?? undefined;
+    } catch (error) {
+      logger.error('getValues failed: {0}', jsonText(error));
+      return undefined;
+    }
+  },
+
+  async getValue(key: string): Promise<string | undefined> {
+    try {
+      const values = await deviceConfig().get([key]);
+      return values![key];
+    } catch (error) {
+      logger.error('getValue failed: {0}', jsonText(error));
+      return undefined;
+    }
+  },
+};

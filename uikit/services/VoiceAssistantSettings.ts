@@ -1,0 +1,14 @@
+import { TurboModuleRegistry } from 'react-native';
+
+/** The voice-assistant settings service; both operations answer at once. */
+export interface VoiceAssistantSettingsSpec {
+  getVoiceAssistantSupportedLocales(): string[];
+  getVoiceAssistantSupportedLocalesCombinations(): string[][];
+}
+
+export const VOICE_ASSISTANT_SETTINGS_MODULE = 'TarvoVoiceAssistantSettingsTurboModule';
+
+/** Fails when the device has no voice-assistant service; callers decide whether that is fatal. */
+export function voiceAssistantSettings(): VoiceAssistantSettingsSpec {
+  return TurboModuleRegistry.getEnforcing<VoiceAssistantSettingsSpec>(VOICE_ASSISTANT_SETTINGS_MODULE);
+}
