@@ -35,13 +35,7 @@ export interface LayoutStyle {
   gap?: number;
   height?: DimensionValue;
   inset?: DimensionValue;
-  justifyContent?:
-    | 'flex-start'
-    | 'flex-end'
-    | 'center'
-    | 'space-between'
-    | 'space-around'
-    | 'space-evenly';
+  justifyContent?: 'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
   left?: DimensionValue;
   margin?: DimensionValue;
   marginBottom?: DimensionValue;
@@ -125,18 +119,7 @@ export interface ViewStyle extends LayoutStyle, TransformsStyle, ShadowStyle {
 }
 
 export type FontWeight =
-  | 'normal'
-  | 'bold'
-  | '100'
-  | '200'
-  | '300'
-  | '400'
-  | '500'
-  | '600'
-  | '700'
-  | '800'
-  | '900'
-  | number;
+  'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | number;
 
 export interface TextStyle extends ViewStyle {
   color?: ColorValue;
@@ -174,7 +157,7 @@ export interface ImageStyle extends LayoutStyle, TransformsStyle, ShadowStyle {
 }
 
 export type Falsy = undefined | null | false | 0 | '';
-interface RecursiveArray<T> extends ReadonlyArray<T | RecursiveArray<T>> {}
+type RecursiveArray<T> = ReadonlyArray<T | RecursiveArray<T>>;
 /** A style record, a registered style, or a (nested) list of them; falsy entries are skipped. */
 export type StyleProp<T> = T | RecursiveArray<T | Falsy> | Falsy;
 
@@ -328,9 +311,7 @@ export interface PressableStateCallbackType {
 }
 
 export interface PressableProps
-  extends Omit<ViewProps, 'children' | 'style'>,
-    AccessibilityProps,
-    TVFocusProps {
+  extends Omit<ViewProps, 'children' | 'style'>, AccessibilityProps, TVFocusProps {
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   disabled?: boolean | null;
@@ -370,7 +351,7 @@ export interface NativeScrollEvent {
   layoutMeasurement: { width: number; height: number };
 }
 
-export interface ScrollViewProps extends ViewProps {
+export interface ScrollViewProps extends Omit<ViewProps, 'ref'> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   horizontal?: boolean | null;
   showsHorizontalScrollIndicator?: boolean;
@@ -386,8 +367,9 @@ export interface ScrollViewProps extends ViewProps {
   ref?: Ref<ScrollViewHandle>;
 }
 
-export interface ScrollViewHandle extends HostElement {
+export interface ScrollViewHandle {
   scrollTo(options?: { x?: number; y?: number; animated?: boolean }): void;
+  getScrollableNode(): HostElement | null;
   scrollToEnd(options?: { animated?: boolean }): void;
 }
 

@@ -25,7 +25,8 @@ import {
   UnenrollmentApiFailure,
   UnenrollmentApiSuccess,
 } from './metrics';
-import { EligibilityAdapter, GatewayClient } from './services/nativeAdapters';
+import { GatewayClient } from './services/GatewayClient';
+import { EligibilityAdapter } from './services/nativeAdapters';
 import { textOf } from './services/failureText';
 
 const logger = LoggerFactory.getLogger('AppModel');

@@ -4,7 +4,12 @@ import type { DeviceStorage } from '../../platform/deviceStorage';
 /** What the update server answers the device, chosen in the device panel. */
 export type OtaScenario = 'upToDate' | 'updateAvailable' | 'checkFailure' | 'noService';
 
-export const OTA_SCENARIOS: readonly OtaScenario[] = ['upToDate', 'updateAvailable', 'checkFailure', 'noService'];
+export const OTA_SCENARIOS: readonly OtaScenario[] = [
+  'upToDate',
+  'updateAvailable',
+  'checkFailure',
+  'noService',
+];
 
 export function isOtaScenario(value: unknown): value is OtaScenario {
   return typeof value === 'string' && (OTA_SCENARIOS as readonly string[]).includes(value);
@@ -25,7 +30,14 @@ export const BETA_BUILD: SoftwareBuild = Object.freeze({ osVersion: '8.2', softw
 export const CHECK_FAILURE_REASON = 3;
 
 // The status numbers of the device's update service.
-const STATUS = { CHECKING: 1, DOWNLOAD_PENDING: 2, DOWNLOADING: 3, DOWNLOAD_COMPLETED: 4, INSTALLING: 5, INSTALL_COMPLETED: 6 };
+const STATUS = {
+  CHECKING: 1,
+  DOWNLOAD_PENDING: 2,
+  DOWNLOADING: 3,
+  DOWNLOAD_COMPLETED: 4,
+  INSTALLING: 5,
+  INSTALL_COMPLETED: 6,
+};
 
 export interface OtaTimings {
   /** From the check request to its answer. */
@@ -60,14 +72,7 @@ export interface SimulatedOtaServiceOptions {
   random?: () => number;
 }
 
-type Phase =
-  | 'idle'
-  | 'checking'
-  | 'pending'
-  | 'downloading'
-  | 'downloadCompleted'
-  | 'installing'
-  | 'staged';
+type Phase = 'idle' | 'checking' | 'pending' | 'downloading' | 'downloadCompleted' | 'installing' | 'staged';
 
 const PHASE_STATUS: Record<Exclude<Phase, 'idle'>, number> = {
   checking: STATUS.CHECKING,

@@ -31,7 +31,7 @@ export function setDeviceLocaleInfo(info: DeviceLocaleInfo | 'fail' | undefined)
   const read = <K extends keyof DeviceLocaleInfo>(key: K): DeviceLocaleInfo[K] => {
     if (info === 'fail') throw new Error('Device locale service unavailable');
     const value = info[key];
-    return Array.isArray(value) ? ([...value] as DeviceLocaleInfo[K]) : value;
+    return Array.isArray(value) ? ([...value] as unknown as DeviceLocaleInfo[K]) : value;
   };
   installNativeModule(DEVICE_LOCALE_MODULE, {
     get localeIdentifier() {
@@ -59,8 +59,7 @@ export function setDeviceLocaleInfo(info: DeviceLocaleInfo | 'fail' | undefined)
  */
 export function getDeviceLocaleInfo(): DeviceLocaleInfo | undefined {
   const module = getNativeModule(DEVICE_LOCALE_MODULE) as
-    | { getLocaleInfo?: () => DeviceLocaleInfo }
-    | undefined;
+    { getLocaleInfo?: () => DeviceLocaleInfo } | undefined;
   if (!module) return undefined;
   if (typeof module.getLocaleInfo === 'function') return module.getLocaleInfo();
   const { localeIdentifier, locale, preferredLanguages } = module as DeviceLocaleInfo;

@@ -93,10 +93,7 @@ export const Dimensions = {
     }
     return current();
   },
-  addEventListener(
-    type: 'change',
-    handler: (change: DimensionsChange) => void,
-  ): EmitterSubscription {
+  addEventListener(type: 'change', handler: (change: DimensionsChange) => void): EmitterSubscription {
     if (type !== 'change') return { remove: () => {} };
     listeners.add(handler);
     return { remove: () => listeners.delete(handler) };

@@ -9,6 +9,8 @@ export interface FocusableEntry {
   nextFocus?(direction: Direction): unknown;
   /** Runs the element's press; absent for views that only take focus. */
   press?(): void;
+  /** Whether the view asks for the focus when nothing holds it. */
+  preferred?(): boolean;
 }
 
 /** What the engine needs from the page; tests give their own geometry. */
@@ -98,13 +100,14 @@ export class FocusEngine {
     return true;
   }
 
-  /** Focuses the first visible element in reading order. */
+  /** Focuses the view asking for it, else the first visible element in reading order. */
   focusFirst(): boolean {
+    const preferred = [...this.entries.values()].find((entry) => entry.preferred?.());
     const visible = [...this.entries.keys()]
       .map((element) => ({ element, rect: this.host.rectOf(element) }))
       .filter(({ rect }) => !isEmptyRect(rect))
       .sort((a, b) => compareReadingOrder(a.rect, b.rect));
-    const first = visible[0]?.element ?? this.entries.keys().next().value;
+    const first = preferred?.element ?? visible[0]?.element ?? this.firstInDocument([...this.entries.keys()]);
     if (!first) return false;
     this.host.focus(first);
     return true;
@@ -114,10 +117,17 @@ export class FocusEngine {
   private toRegistered(element: Element | null): Element | null {
     if (!element) return null;
     if (this.entries.has(element)) return element;
-    for (const candidate of this.entries.keys()) {
-      if (element.contains(candidate)) return candidate;
+    return this.firstInDocument([...this.entries.keys()].filter((c) => element.contains(c)));
+  }
+
+  private firstInDocument(elements: Element[]): Element | null {
+    let first: Element | null = null;
+    for (const element of elements) {
+      if (!first || first.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) {
+        first = element;
+      }
     }
-    return null;
+    return first;
   }
 
   reset(): void {

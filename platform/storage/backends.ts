@@ -67,8 +67,7 @@ type NodeFs = typeof import('node:fs');
 
 function nodeFs(): NodeFs | undefined {
   const proc = globalThis.process as
-    | (NodeJS.Process & { getBuiltinModule?: (id: string) => unknown })
-    | undefined;
+    (NodeJS.Process & { getBuiltinModule?: (id: string) => unknown }) | undefined;
   return proc?.getBuiltinModule?.('node:fs') as NodeFs | undefined;
 }
 

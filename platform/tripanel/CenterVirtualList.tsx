@@ -96,6 +96,21 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     else rows.current.delete(index);
   }, []);
 
+  // The window only moves with the focus: the browser's own scrolling of a focused element into view
+  // (which may centre it) is undone, so rows always sit on whole-row positions.
+  const strideRef = useRef(stride);
+  strideRef.current = stride;
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element || typeof element.addEventListener !== 'function') return;
+    const keep = () => {
+      const want = firstVisible.current * strideRef.current;
+      if (element.scrollTop !== want) element.scrollTop = want;
+    };
+    element.addEventListener('scroll', keep);
+    return () => element.removeEventListener('scroll', keep);
+  }, []);
+
   const focusRow = useCallback((index: number) => {
     rows.current.get(index)?.focus({ preventScroll: true });
   }, []);
@@ -186,7 +201,10 @@ const ListRow = memo(function ListRow({
 }: ListRowProps) {
   const [focused, setFocused] = useState(false);
   const rowRef = useRef<HostElement>(null);
-  const host = useCallback((element: HostElement | null) => registerRow(index, element), [index, registerRow]);
+  const host = useCallback(
+    (element: HostElement | null) => registerRow(index, element),
+    [index, registerRow],
+  );
   const onFocus = useCallback(() => {
     setFocused(true);
     onRowFocus(index);
@@ -259,7 +277,10 @@ function ScrollHint({
           borderColor: kitColors.scrollHint,
           borderRightWidth: 3,
           borderBottomWidth: 3,
-          transform: [{ translateY: direction === 'down' ? -size / 4 : size / 4 }, { rotate: direction === 'down' ? '45deg' : '-135deg' }],
+          transform: [
+            { translateY: direction === 'down' ? -size / 4 : size / 4 },
+            { rotate: direction === 'down' ? '45deg' : '-135deg' },
+          ],
         }}
       />
     </View>

@@ -13,11 +13,7 @@ export function LeftPanelIcon({ label, source, textStyle, testID }: LeftPanelIco
   const m = useKitMetrics();
   return (
     <View testID={testID} style={{ alignItems: 'center' }}>
-      <Image
-        source={source}
-        resizeMode="contain"
-        style={{ width: m.leftIconSize, height: m.leftIconSize }}
-      />
+      <Image source={source} resizeMode="contain" style={{ width: m.leftIconSize, height: m.leftIconSize }} />
       <Text
         numberOfLines={2}
         style={[

@@ -16,3 +16,7 @@ export { RightPanel, type RightPanelProps } from './RightPanel';
 export { RightPanelSimpleText, type RightPanelSimpleTextProps } from './RightPanelSimpleText';
 export { useSelectedItemIndex, useSelectedItemName } from './selection';
 export { tripanelStyles } from './tripanelStyles';
+
+import { installDeviceFonts } from './deviceFonts';
+
+installDeviceFonts();

@@ -20,10 +20,8 @@ export const kitColors = {
 /** Sans faces of the device, with generic fallbacks so a missing face never falls back to serif. */
 export const kitFonts = {
   light: '"Corvane Lumo Display Light", "Corvane Lumo Light", "DejaVu Sans", Roboto, Arial, sans-serif',
-  regular:
-    '"Corvane Lumo Display Regular", "Corvane Lumo Regular", "DejaVu Sans", Roboto, Arial, sans-serif',
-  medium:
-    '"Corvane Lumo Display Medium", "Corvane Lumo Regular", "DejaVu Sans", Roboto, Arial, sans-serif',
+  regular: '"Corvane Lumo Display Regular", "Corvane Lumo Regular", "DejaVu Sans", Roboto, Arial, sans-serif',
+  medium: '"Corvane Lumo Display Medium", "Corvane Lumo Regular", "DejaVu Sans", Roboto, Arial, sans-serif',
 } as const;
 
 export interface KitMetrics {

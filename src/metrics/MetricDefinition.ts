@@ -1,4 +1,4 @@
-import type { OstrelMetricKey } from './ostrelClient';
+import type { OstrelMetricKey } from 'react-native';
 
 export type MetricFieldType = 'integer' | 'string';
 

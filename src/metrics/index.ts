@@ -1,4 +1,5 @@
-// The metrics facility: recording, the catalogue, and the metrics-service client library.
+// The metrics facility: recording, the catalogue, and the device's metrics-service client library
+// passed on so that callers need one import only.
 export { recordMetric, PREDEFINED_DEVICE_ATTRIBUTES } from './recordMetric';
 export type { MetricDefinition, MetricField, MetricFieldType, MetricValues } from './MetricDefinition';
 export * from './metricCatalogue';
@@ -7,5 +8,5 @@ export {
   LoggingMetricsCollector,
   OstrelMetricsCollector,
   SpyMetricsCollector,
-} from './ostrelClient';
-export type { OstrelMetricKey, OstrelMetricKeyInit, MetricsCollector } from './ostrelClient';
+} from 'react-native';
+export type { OstrelMetricKey, OstrelMetricKeySpec, MetricsCollector, MetricRecord } from 'react-native';

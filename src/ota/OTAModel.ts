@@ -132,7 +132,10 @@ export class OTAModel {
   private readonly deviceConfig: DeviceConfigReader;
 
   /** Use `OTAModel.instance()`; the arguments exist so tests can pass their own service doubles. */
-  constructor(otaManager: OtaManager = OTATurboModuleManager, deviceConfig: DeviceConfigReader = DeviceConfig) {
+  constructor(
+    otaManager: OtaManager = OTATurboModuleManager,
+    deviceConfig: DeviceConfigReader = DeviceConfig,
+  ) {
     this.otaManager = otaManager;
     this.deviceConfig = deviceConfig;
     this.checkCallbacks = new OTACheckForUpdates(
@@ -147,7 +150,11 @@ export class OTAModel {
     this.installCallbacks = new OTAInstall((ok) => this.setReadyToInstall(ok));
 
     try {
-      this.otaManager.registerCallbacksOnStartup(this.installCallbacks, this.downloadCallbacks, this.checkCallbacks);
+      this.otaManager.registerCallbacksOnStartup(
+        this.installCallbacks,
+        this.downloadCallbacks,
+        this.checkCallbacks,
+      );
       this.otaManager.setOtaClientType(OtaClientType.USER_INITIATED);
       logger.info('OTA callbacks registered successfully');
     } catch {
@@ -303,7 +310,9 @@ export class OTAModel {
     if (status === null || status === undefined || status === OtaUpdateStatus.UNKNOWN.val) return;
     this.setDownloading(status === OtaUpdateStatus.DOWNLOADING.val);
     this.setDownloadingCompleted(status === OtaUpdateStatus.DOWNLOAD_COMPLETED.val);
-    this.setDownloaded(status === OtaUpdateStatus.INSTALLING.val || status === OtaUpdateStatus.INSTALL_COMPLETED.val);
+    this.setDownloaded(
+      status === OtaUpdateStatus.INSTALLING.val || status === OtaUpdateStatus.INSTALL_COMPLETED.val,
+    );
   }
 
   reset(): void {

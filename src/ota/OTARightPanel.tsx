@@ -42,7 +42,10 @@ export interface OTARightPanelProps {
 export const OTARightPanel = observer(function OTARightPanel({ defaultDescription }: OTARightPanelProps) {
   const state = useOTAState();
   const t = (key: string) => I18NStrings.get(key);
-  const lastChecked = useMemo(() => formatLastChecked(state.lastCheckedTimeSecs), [state.lastCheckedTimeSecs]);
+  const lastChecked = useMemo(
+    () => formatLastChecked(state.lastCheckedTimeSecs),
+    [state.lastCheckedTimeSecs],
+  );
 
   if (state.error) {
     return (

@@ -1,0 +1,1 @@
+export { createKesto, kesto, type Kesto, type KestoColorName } from './kesto';

@@ -1,0 +1,18 @@
+// Module hooks for running the application's entry in Node: images and style sheets that the
+// bundler would turn into URLs become modules whose default export is the file's URL.
+const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?|css)(\?.*)?$/i;
+
+export async function resolve(specifier, context, next) {
+  if (ASSET.test(specifier)) {
+    const url = new URL(specifier, context.parentURL).href;
+    return { url, format: 'module', shortCircuit: true };
+  }
+  return next(specifier, context);
+}
+
+export async function load(url, context, next) {
+  if (ASSET.test(url)) {
+    return { format: 'module', source: `export default ${JSON.stringify(url)};`, shortCircuit: true };
+  }
+  return next(url, context);
+}

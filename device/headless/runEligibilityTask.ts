@@ -1,0 +1,52 @@
+/**
+ * Runs one boot pass of the application's "EligibilityTask" in Node against the configured
+ * gateway, with the device's stores in files, then prints what the stores hold.
+ *
+ *   EARLYACCESS_GATEWAY   gateway base URL (default http://127.0.0.1:8787)
+ *   EARLYACCESS_TOKEN     account token, "none" for a device without an account
+ *   EARLYACCESS_DEVICE_DIR  folder of the store files (default device/headless/data)
+ *   --reset               factory reset before the pass
+ */
+import { mkdirSync } from 'node:fs';
+import { register } from 'node:module';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const dir = resolve(process.env.EARLYACCESS_DEVICE_DIR || join(here, 'data'));
+mkdirSync(dir, { recursive: true });
+// The platform's stores pick their files from these when first used.
+process.env.EARLYACCESS_DEVICE_STORE_FILE ??= join(dir, 'device-store.json');
+process.env.EARLYACCESS_KV_FILE ??= join(dir, 'key-value-store.json');
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+register('./assetHooks.mjs', import.meta.url);
+
+async function main(): Promise<number> {
+  const { headlessProfile, describeStores } = await import('./headlessDevice');
+  const { profile, problems } = headlessProfile(process.env);
+  for (const problem of problems) console.error(`eligibility-task: ${problem}`);
+  if (process.argv.includes('--reset')) {
+    const { factoryReset } = await import('../boot/factoryReset');
+    factoryReset();
+  }
+  // The application reads its gateway setting from the environment when no build supplies one.
+  process.env.VITE_GATEWAY_BASE_URL = profile.gateway;
+
+  const { bootDevice } = await import('../boot/bootDevice');
+  const device = await bootDevice({
+    profile,
+    withUpdateService: false,
+    log: (line) => console.log(`device: ${line}`),
+  });
+  console.log('');
+  console.log(describeStores(device.modules.enrollment, profile));
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('eligibility-task: the device could not boot:', error);
+    process.exit(1);
+  },
+);

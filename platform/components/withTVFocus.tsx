@@ -1,0 +1,182 @@
+import {
+  createElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type Ref,
+  type RefCallback,
+} from 'react';
+import { convertColor, convertStyleColors } from '../device/colors';
+import type { Direction } from '../focus/FocusEngine';
+import { focusEngine } from '../focus/focusManager';
+import type { GestureResponderEvent } from '../rnTypes';
+
+interface FocusInputs {
+  nextFocusUp?: unknown;
+  nextFocusDown?: unknown;
+  nextFocusLeft?: unknown;
+  nextFocusRight?: unknown;
+  nextFocusForward?: unknown;
+  hasTVPreferredFocus?: boolean;
+  autoFocus?: boolean;
+  isTVSelectable?: boolean;
+  tvParallaxProperties?: unknown;
+  focusable?: boolean;
+  disabled?: boolean | null;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: unknown;
+  ref?: Ref<unknown>;
+  [key: string]: unknown;
+}
+
+const NEXT_FOCUS: Record<Direction, keyof FocusInputs> = {
+  up: 'nextFocusUp',
+  down: 'nextFocusDown',
+  left: 'nextFocusLeft',
+  right: 'nextFocusRight',
+};
+
+// Colour-valued props the web renderer would drop when given as device integers.
+const COLOR_PROPS = ['underlayColor', 'tintColor', 'placeholderTextColor', 'color'] as const;
+
+function pressEvent(element: Element): GestureResponderEvent {
+  return {
+    nativeEvent: {},
+    currentTarget: element,
+    target: element,
+    timeStamp: Date.now(),
+    type: 'press',
+    preventDefault: () => {},
+    stopPropagation: () => {},
+  };
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
+}
+
+export function convertColorProps(props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...props };
+  if ('style' in out) {
+    const style = out.style;
+    // Pressable takes a style function of its state.
+    out.style =
+      typeof style === 'function'
+        ? (state: unknown) => convertStyleColors((style as (s: unknown) => unknown)(state))
+        : convertStyleColors(style);
+  }
+  for (const name of COLOR_PROPS) {
+    if (typeof out[name] === 'number') out[name] = convertColor(out[name]);
+  }
+  return out;
+}
+
+/**
+ * Makes a react-native-web host component take part in the TV focus: the focus settings the web
+ * renderer would drop (explicit neighbours, preferred focus) go to the focus engine instead, and
+ * select presses the element. `pressable` components are focusable unless `focusable` is false;
+ * others only when `focusable` is true.
+ */
+export function withTVFocus<P>(
+  Inner: ComponentType<Record<string, unknown>>,
+  options: { pressable: boolean; displayName: string },
+): ComponentType<P> {
+  function TVFocusable(props: FocusInputs) {
+    const {
+      nextFocusUp,
+      nextFocusDown,
+      nextFocusLeft,
+      nextFocusRight,
+      nextFocusForward,
+      hasTVPreferredFocus,
+      autoFocus,
+      isTVSelectable,
+      tvParallaxProperties,
+      ref,
+      ...rest
+    } = props;
+    void nextFocusUp;
+    void nextFocusDown;
+    void nextFocusLeft;
+    void nextFocusRight;
+    void nextFocusForward;
+    void tvParallaxProperties;
+
+    const focusable = options.pressable
+      ? props.focusable !== false && isTVSelectable !== false
+      : props.focusable === true || isTVSelectable === true;
+
+    // The engine reads the latest settings when a key arrives, so changing a neighbour never
+    // needs a registration of its own.
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
+
+    const elementRef = useRef<Element | null>(null);
+    const unregister = useRef<(() => void) | null>(null);
+
+    const register = useCallback(
+      (element: Element | null) => {
+        unregister.current?.();
+        unregister.current = null;
+        elementRef.current = element;
+        if (!element || !focusable) return;
+        // Programmatic focus needs a tabindex; the renderer leaves some views without one.
+        if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+        unregister.current = focusEngine.register({
+          element,
+          nextFocus: (direction) => latest.current[NEXT_FOCUS[direction]],
+          press: options.pressable
+            ? () => {
+                const current = latest.current;
+                if (current.disabled) return;
+                current.onPress?.(pressEvent(element));
+              }
+            : undefined,
+          preferred: () => latest.current.hasTVPreferredFocus === true || latest.current.autoFocus === true,
+        });
+      },
+      [focusable],
+    );
+
+    const setRef: RefCallback<unknown> = useCallback(
+      (node: unknown) => {
+        register(node instanceof Element ? node : null);
+        assignRef(ref, node);
+      },
+      [register, ref],
+    );
+
+    const wantsFocus = hasTVPreferredFocus === true || autoFocus === true;
+    useLayoutEffect(() => {
+      if (wantsFocus && elementRef.current) focusEngine.focus(elementRef.current);
+    }, [wantsFocus, focusable]);
+
+    useLayoutEffect(
+      () => () => {
+        unregister.current?.();
+        unregister.current = null;
+      },
+      [],
+    );
+
+    return createElement(Inner, { ...convertColorProps(rest), ref: setRef });
+  }
+  TVFocusable.displayName = options.displayName;
+  return TVFocusable as unknown as ComponentType<P>;
+}
+
+/** Converts device colours for components that take no focus (Text, Image, ...). */
+export function withDeviceColors<P>(
+  Inner: ComponentType<Record<string, unknown>>,
+  displayName: string,
+): ComponentType<P> {
+  function WithColors(props: Record<string, unknown>) {
+    return createElement(Inner, convertColorProps(props));
+  }
+  WithColors.displayName = displayName;
+  return WithColors as unknown as ComponentType<P>;
+}

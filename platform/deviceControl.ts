@@ -1,0 +1,28 @@
+// What the simulated device (device/) uses to play the role of the TV's runtime: choose the
+// variant, fix the window, set the locale, install native modules, feed remote keys, run
+// headless tasks. Product code never imports this.
+export {
+  installNativeModule,
+  removeNativeModule,
+  getNativeModule,
+  hasNativeModule,
+  nativeModuleNames,
+} from './modules/NativeModuleRegistry';
+export { setDeviceVariant, getDeviceVariant, type DeviceVariant } from './device/Platform';
+export { setWindowSize, type WindowSetting } from './device/Dimensions';
+export {
+  setDeviceLocaleInfo,
+  DEFAULT_DEVICE_LOCALE,
+  DEVICE_LOCALE_MODULE,
+  type DeviceLocaleInfo,
+} from './device/DeviceLocale';
+export { setDefaultBackAction, dispatchHardwareBack } from './device/BackHandler';
+export { startHeadlessTask } from './device/AppRegistry';
+export { getLogBoxSettings } from './device/LogBox';
+export { remoteKey, attachRemoteKeyboard, KEY_TO_EVENT_TYPE } from './remote/remoteKeys';
+export { HW_KEY_EVENT } from './remote/TVEventHandler';
+export { focusEngine } from './focus/focusManager';
+export { colorIntToCss } from './device/colors';
+export { setKeyValueBackend, KV_FILE_ENV } from './storage/AsyncStorage';
+export { JsonFileBackend, LocalStorageBackend, MemoryBackend, type TextBackend } from './storage/backends';
+export { openDeviceStorage, setDeviceStorageBackend, DEVICE_STORE_FILE_ENV } from './deviceStorage';

@@ -1,0 +1,10 @@
+export { createOstrelMetricKey, OstrelMetricKey, type OstrelMetricKeySpec } from './OstrelMetricKey';
+export {
+  LoggingMetricsCollector,
+  OstrelMetricsCollector,
+  SpyMetricsCollector,
+  type GroupedMetricValues,
+  type MetricFieldType,
+  type MetricRecord,
+  type MetricsCollector,
+} from './collectors';

@@ -1,0 +1,36 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { installNativeModule, removeNativeModule } from '../testing';
+
+describe('native module registry', () => {
+  it('a missing module is absent everywhere, never a stub', () => {
+    expect(NativeModules.EligibilityBridge).toBeUndefined();
+    expect('EligibilityBridge' in NativeModules).toBe(false);
+    expect(TurboModuleRegistry.get('EligibilityBridge')).toBeNull();
+    expect(() => TurboModuleRegistry.getEnforcing('EligibilityBridge')).toThrow(
+      "'EligibilityBridge' could not be found",
+    );
+  });
+
+  it('an installed module is the same object through every door, read live', () => {
+    const bridge = { isEnrolled: () => Promise.resolve(true) };
+    const { EligibilityBridge: before } = NativeModules;
+    installNativeModule('EligibilityBridge', bridge);
+    expect(before).toBeUndefined();
+    expect(NativeModules.EligibilityBridge).toBe(bridge);
+    expect(TurboModuleRegistry.get('EligibilityBridge')).toBe(bridge);
+    expect(TurboModuleRegistry.getEnforcing('EligibilityBridge')).toBe(bridge);
+    expect(Object.keys(NativeModules)).toContain('EligibilityBridge');
+    removeNativeModule('EligibilityBridge');
+    expect(NativeModules.EligibilityBridge).toBeUndefined();
+  });
+
+  it('assigning to NativeModules installs a module (fallbacks installed by the entry)', () => {
+    const fallback = { addListener: () => {}, removeListeners: () => {} };
+    NativeModules.EventManager ??= fallback;
+    expect(TurboModuleRegistry.get('EventManager')).toBe(fallback);
+  });
+
+  it('modules installed in one test are gone in the next', () => {
+    expect(NativeModules.EventManager).toBeUndefined();
+  });
+});

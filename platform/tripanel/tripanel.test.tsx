@@ -1,0 +1,187 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { focusedElement, sendRemoteKey, setFocusLayout } from '../testing';
+import {
+  CenterPanel,
+  CenterSimpleItem,
+  CenterVirtualList,
+  Menu,
+  MenuBackground,
+  RightPanel,
+  useSelectedItemIndex,
+  useSelectedItemName,
+  type CenterSimpleItemProps,
+} from './index';
+
+interface Rec {
+  name: string;
+  primaryText: string;
+  onPress?: () => void;
+}
+
+const records = (count: number, onPress?: (name: string) => void): Rec[] =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `item${i}`,
+    primaryText: `Item ${i}`,
+    onPress: onPress ? () => onPress(`item${i}`) : undefined,
+  }));
+
+// jsdom lays nothing out: rows are stacked 100 apart in document order.
+function stackRows() {
+  setFocusLayout((element) => {
+    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    const i = rows.indexOf(element);
+    return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
+  });
+}
+
+const renders = new Map<string, number>();
+function CountingRow(props: CenterSimpleItemProps) {
+  renders.set(props.name ?? '', (renders.get(props.name ?? '') ?? 0) + 1);
+  return <CenterSimpleItem {...props} testID={`row-${props.name}`} />;
+}
+
+let selectionRenders = 0;
+function SelectionProbe() {
+  selectionRenders += 1;
+  const index = useSelectedItemIndex();
+  const name = useSelectedItemName();
+  return <Text testID="selection">{`${index ?? '-'}:${name ?? '-'}`}</Text>;
+}
+
+function Harness({ items, initialIndex }: { items: Rec[]; initialIndex?: number }) {
+  return (
+    <MenuBackground testID="bg">
+      <Menu>
+        <CenterPanel>
+          <CenterVirtualList
+            header="HEADER"
+            component={CountingRow}
+            itemProps={items}
+            initialIndex={initialIndex}
+            maxVisibleItems={7}
+          />
+        </CenterPanel>
+        <SelectionProbe />
+      </Menu>
+    </MenuBackground>
+  );
+}
+
+const focusedName = () => focusedElement()?.querySelector('[data-testid^="row-"]')?.getAttribute('data-testid');
+
+describe('CenterVirtualList', () => {
+  it('draws one row per record in order under the header and starts the focus on initialIndex', () => {
+    stackRows();
+    render(<Harness items={records(3)} initialIndex={1} />);
+    expect(screen.getByText('HEADER')).toBeTruthy();
+    const rows = [...document.querySelectorAll('[data-testid^="row-"]')].map((e) => e.textContent);
+    expect(rows).toEqual(['Item 0', 'Item 1', 'Item 2']);
+    expect(focusedName()).toBe('row-item1');
+    expect(screen.getByTestId('selection').textContent).toBe('1:item1');
+  });
+
+  it.each([
+    ['beyond the end', 9, 'row-item2'],
+    ['negative', -3, 'row-item0'],
+    ['absent', undefined, 'row-item0'],
+  ])('clamps an initial index that is %s', (_case, initialIndex, expected) => {
+    render(<Harness items={records(3)} initialIndex={initialIndex} />);
+    expect(focusedName()).toBe(expected);
+  });
+
+  it('moves the focus with the remote, reports the selection and presses the focused record', () => {
+    stackRows();
+    const pressed = vi.fn();
+    const items = records(3, pressed);
+    items[2].onPress = undefined;
+    render(<Harness items={items} />);
+    sendRemoteKey('down');
+    expect(focusedName()).toBe('row-item1');
+    expect(screen.getByTestId('selection').textContent).toBe('1:item1');
+    sendRemoteKey('select');
+    expect(pressed).toHaveBeenCalledWith('item1');
+    sendRemoteKey('down');
+    sendRemoteKey('down'); // stays on the last row
+    expect(focusedName()).toBe('row-item2');
+    sendRemoteKey('select'); // a record without onPress does nothing
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws only the two rows whose focus changed and the selection readers on a focus move', () => {
+    stackRows();
+    render(<Harness items={records(4)} />);
+    renders.clear();
+    selectionRenders = 0;
+    sendRemoteKey('down');
+    expect(Object.fromEntries(renders)).toEqual({ item0: 1, item1: 1 });
+    expect(selectionRenders).toBe(1);
+  });
+
+  it('keeps the focused row inside a window of 7 rows and shows where more rows lie', () => {
+    stackRows();
+    render(<Harness items={records(10)} />);
+    const viewport = focusedElement()!.parentElement as HTMLElement;
+    for (let i = 0; i < 8; i++) sendRemoteKey('down');
+    expect(focusedName()).toBe('row-item8');
+    const step = viewport.scrollTop / 2;
+    expect(step).toBeGreaterThan(0); // two rows scrolled out of view at the top
+    for (let i = 0; i < 7; i++) sendRemoteKey('up');
+    expect(focusedName()).toBe('row-item1');
+    expect(viewport.scrollTop).toBe(step); // scrolls back only as far as the focus needs
+    sendRemoteKey('up');
+    expect(viewport.scrollTop).toBe(0);
+  });
+
+  it('gives the focus to the nearest remaining row when the focused row goes away', () => {
+    stackRows();
+    const { rerender } = render(<Harness items={records(3)} initialIndex={2} />);
+    expect(focusedName()).toBe('row-item2');
+    rerender(<Harness items={records(1)} initialIndex={2} />);
+    expect(focusedName()).toBe('row-item0');
+    expect(screen.getByTestId('selection').textContent).toBe('0:item0');
+    sendRemoteKey('select'); // the remote still works
+  });
+
+  it('ignores a new initialIndex once shown', () => {
+    stackRows();
+    const items = records(3);
+    const { rerender } = render(<Harness items={items} initialIndex={0} />);
+    renders.clear();
+    rerender(<Harness items={items} initialIndex={2} />);
+    expect(focusedName()).toBe('row-item0');
+    expect(renders.size).toBe(0);
+  });
+});
+
+describe('selection queries', () => {
+  it('are absent outside a menu and before any selection', () => {
+    render(<SelectionProbe />);
+    expect(screen.getByTestId('selection').textContent).toBe('-:-');
+  });
+});
+
+describe('RightPanel', () => {
+  function Mounts({ onMount }: { onMount: () => void }) {
+    const [id] = useState(() => Math.random());
+    const ref = useRef(id);
+    useEffect(onMount, [onMount]);
+    return <Text>{String(ref.current)}</Text>;
+  }
+
+  it('creates its content anew only when the selected item name changes', () => {
+    const onMount = vi.fn();
+    const panel = (name: string) => (
+      <RightPanel selectedRightPanelItem={name}>
+        <Mounts onMount={onMount} />
+      </RightPanel>
+    );
+    const { rerender } = render(panel('a'));
+    rerender(panel('a'));
+    expect(onMount).toHaveBeenCalledTimes(1);
+    act(() => rerender(panel('b')));
+    expect(onMount).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { LoggerFactory } from '../common';
+import { AppModel } from './AppModel';
+import { AppViewModel } from './AppViewModel';
+import { BETA_ACCESS_VIEW, EARLY_ACCESS_MODAL_VIEW, OPT_OUT_MODAL_VIEW } from './constants';
+import { ErrorView } from './ErrorView';
+import { OTAModel } from './ota/OTAModel';
+import { BetaAccessScreen, EarlyAccessModal, OptOutModal } from './screens';
+
+const logger = LoggerFactory.getLogger('EarlyAccessApp');
+
+/** Starts an update check for the "Check for Updates" item; a failure stays in the log. */
+export async function checkForUpdates(): Promise<void> {
+  logger.info('Check updates');
+  try {
+    await OTAModel.instance().checkForUpdates();
+  } catch (failure) {
+    logger.error('OTA check failed', failure);
+  }
+}
+
+function onCheckUpdates(): void {
+  void checkForUpdates();
+}
+
+/** The root view: one view model for its whole life, and the screen that the model names. */
+export function App() {
+  const [viewModel] = useState(() => {
+    const model = AppModel.instance();
+    model.reset();
+    return new AppViewModel(model);
+  });
+
+  useEffect(() => {
+    const model = AppModel.instance();
+    model.checkEnrollment().catch((failure: unknown) => logger.error('checkEnrollment: {0}', failure));
+    model.loadCampaignId().catch((failure: unknown) => logger.error('loadCampaignId: {0}', failure));
+  }, []);
+
+  return <AppContent viewModel={viewModel} />;
+}
+
+export interface AppContentProps {
+  viewModel: AppViewModel;
+}
+
+/** Shows the screen of the model's active view, redrawn whenever a field it read changes. */
+export const AppContent = observer(function AppContent({ viewModel }: AppContentProps) {
+  const onStateChange = useCallback(
+    (event: string) => {
+      switch (event) {
+        case 'selectOn':
+          viewModel.handleSelectOn();
+          break;
+        case 'selectOff':
+          viewModel.handleSelectOff();
+          break;
+        case 'progressComplete':
+          viewModel.handleProgressComplete(true);
+          break;
+        case 'progressError':
+          viewModel.handleProgressError();
+          break;
+        default:
+          break;
+      }
+    },
+    [viewModel],
+  );
+
+  switch (viewModel.activeView) {
+    case BETA_ACCESS_VIEW:
+      return (
+        <BetaAccessScreen
+          mode={viewModel.betaAccessMode}
+          isNetworkError={viewModel.isNetworkError}
+          onCheckUpdates={onCheckUpdates}
+          onStateChange={onStateChange}
+        />
+      );
+    case EARLY_ACCESS_MODAL_VIEW:
+      return <EarlyAccessModal onYes={viewModel.handleModalYes} onCancel={viewModel.handleModalNo} />;
+    case OPT_OUT_MODAL_VIEW:
+      return <OptOutModal onConfirm={viewModel.handleOptOutConfirm} onCancel={viewModel.handleOptOutCancel} />;
+    default:
+      return <ErrorView message={viewModel.errorMessage} />;
+  }
+});

@@ -1,0 +1,397 @@
+// @vitest-environment node
+import { autorun } from 'mobx';
+import { AsyncStorage } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeModule, resetPlatform, setVariant } from '../platform/testing';
+import { AppModel, type EnrollmentGateway } from './AppModel';
+import { AppViewModel } from './AppViewModel';
+import { setGatewayBaseUrlOverride } from './config';
+import { isNetworkError } from './services/GatewayClient';
+import { json, refusedBaseUrl, startGatewayTestServer } from './services/gatewayTestServer';
+
+const schemaNames: Record<string, string> = {
+  'm4n6/2/03330460': 'BetaAccessOnPressed',
+  'p8m7/2/03330460': 'BetaAccessOffPressed',
+  'k0ec/2/03330461': 'ModalBackPressed',
+  'i9tj/2/03330660': 'EnrollmentAPISuccess',
+  '7rd2/2/03330660': 'EnrollmentAPIFailure',
+  'pkct/2/03330460': 'UnenrollmentApiSuccess',
+  'o766/2/04330460': 'UnenrollmentApiFailure',
+  '8w52/2/03330660': 'TESKTokenSuccess',
+  'tkxw/2/03330660': 'TESKTokenFailure',
+};
+
+interface Deferred {
+  resolve(): void;
+  reject(failure: unknown): void;
+}
+
+/** A gateway whose requests stay open until the test settles them. */
+class ScriptedGateway implements EnrollmentGateway {
+  readonly calls: string[] = [];
+  private pending: Deferred | undefined;
+
+  initiateEnrollment(campaignId: string): Promise<void> {
+    return this.open(`initiateEnrollment(${JSON.stringify(campaignId)})`);
+  }
+
+  initiateUnenrollment(campaignId: string): Promise<void> {
+    return this.open(`initiateUnenrollment(${JSON.stringify(campaignId)})`);
+  }
+
+  isNetworkError(failure: unknown): boolean {
+    return isNetworkError(failure);
+  }
+
+  async succeed(): Promise<void> {
+    this.pending?.resolve();
+    await flush();
+  }
+
+  async fail(message: string): Promise<void> {
+    this.pending?.reject(new Error(message));
+    await flush();
+  }
+
+  private open(call: string): Promise<void> {
+    this.calls.push(call);
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let metrics: { name: string; fields: Record<string, unknown> }[];
+let logLines: string[];
+let storeWrites: boolean[];
+let storedEnrolled: unknown;
+
+beforeEach(() => {
+  resetPlatform();
+  metrics = [];
+  logLines = [];
+  storeWrites = [];
+  storedEnrolled = false;
+  for (const channel of ['info', 'warn', 'error', 'log'] as const) {
+    vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
+  }
+  installNativeModule('EarlyAccessMetricsBridge', {
+    emitMetric: (grouped: Record<string, Record<string, unknown>>, _a: string[], key: { schemaId: string }) =>
+      metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, fields: { ...grouped.integer, ...grouped.string } }),
+  });
+  installNativeModule('EligibilityBridge', {
+    setEligible: async () => undefined,
+    setEnrolled: async (flag: boolean) => void storeWrites.push(flag),
+    getEnrolled: async () => {
+      if (storedEnrolled instanceof Error) throw storedEnrolled;
+      return storedEnrolled;
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setGatewayBaseUrlOverride(undefined);
+});
+
+function setUp(variant: 'android' | 'web') {
+  setVariant(variant);
+  const gateway = new ScriptedGateway();
+  const model = new AppModel({ gateway, campaignIdSource: { getCampaignId: async () => 'spring-beta' } });
+  const viewModel = new AppViewModel(model);
+  return { gateway, model, viewModel };
+}
+
+const state = (model: AppModel) => ({
+  activeView: model.activeView,
+  betaAccessMode: model.betaAccessMode,
+  betaStatus: model.betaStatus,
+  errorMessage: model.errorMessage,
+  isNetworkError: model.isNetworkError,
+});
+
+type Setup = ReturnType<typeof setUp>;
+
+interface Row {
+  event: string;
+  from: { mode: string; view?: string; networkError?: boolean };
+  act: (s: Setup) => unknown;
+  after: Partial<ReturnType<typeof state>>;
+  metrics: { name: string; fields: Record<string, unknown> }[];
+  calls?: string[];
+  /** Writes to the device's enrollment store, on the Android variant. */
+  androidWrites?: boolean[];
+}
+
+const netFailure = 'Gateway initiateEnrollment network error';
+const offNetFailure = 'Gateway initiateUnenrollment network error';
+const offTimeout = 'Gateway initiateUnenrollment timeout';
+
+const rows: Row[] = [
+  ...['initial', 'error'].map<Row>((mode) => ({
+    event: `handleSelectOn from ${mode}`,
+    from: { mode },
+    act: ({ viewModel }) => viewModel.handleSelectOn(),
+    after: { activeView: 'EARLY_ACCESS_MODAL_VIEW', betaAccessMode: mode },
+    metrics: [{ name: 'BetaAccessOnPressed', fields: { BetaAccessOnPressedCount: 1 } }],
+  })),
+  ...['enrolled', 'errorOff'].map<Row>((mode) => ({
+    event: `handleSelectOff from ${mode}`,
+    from: { mode },
+    act: ({ viewModel }) => viewModel.handleSelectOff(),
+    after: { activeView: 'OPT_OUT_MODAL_VIEW', betaAccessMode: mode },
+    metrics: [{ name: 'BetaAccessOffPressed', fields: { BetaAccessOffPressedCount: 1 } }],
+  })),
+  {
+    event: 'handleModalYes',
+    from: { mode: 'initial', view: 'EARLY_ACCESS_MODAL_VIEW' },
+    act: ({ viewModel }) => viewModel.handleModalYes(),
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'inProgress' },
+    metrics: [],
+    calls: ['initiateEnrollment("spring-beta")'],
+  },
+  {
+    event: 'enrollment succeeded',
+    from: { mode: 'initial', view: 'EARLY_ACCESS_MODAL_VIEW' },
+    act: async ({ viewModel, gateway }) => {
+      viewModel.handleModalYes();
+      await gateway.succeed();
+    },
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'enrolled', betaStatus: 'off' },
+    metrics: [{ name: 'EnrollmentAPISuccess', fields: { EnrollmentAPISuccessCount: 1 } }],
+    androidWrites: [true],
+  },
+  ...[
+    [netFailure, true],
+    ['Gateway initiateEnrollment failed: 500', false],
+  ].map<Row>(([message, network]) => ({
+    event: `enrollment failed: ${message}`,
+    from: { mode: 'error', view: 'EARLY_ACCESS_MODAL_VIEW', networkError: !network },
+    act: async ({ viewModel, gateway }) => {
+      viewModel.handleModalYes();
+      await gateway.fail(message as string);
+    },
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'error', isNetworkError: network as boolean },
+    metrics: [
+      { name: 'EnrollmentAPIFailure', fields: { EnrollmentAPIFailureCount: 1, FailureReason: `Error: ${message}` } },
+    ],
+  })),
+  ...['initial', 'error'].map<Row>((mode) => ({
+    event: `handleModalNo opened from ${mode}`,
+    from: { mode, view: 'EARLY_ACCESS_MODAL_VIEW' },
+    act: ({ viewModel }) => viewModel.handleModalNo(),
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'initial' },
+    metrics: [{ name: 'ModalBackPressed', fields: { ModalBackPressedCount: 1 } }],
+  })),
+  {
+    event: 'handleOptOutConfirm',
+    from: { mode: 'enrolled', view: 'OPT_OUT_MODAL_VIEW' },
+    act: ({ viewModel }) => viewModel.handleOptOutConfirm(),
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'inProgressOff' },
+    metrics: [],
+    calls: ['initiateUnenrollment("spring-beta")'],
+  },
+  {
+    event: 'unenrollment succeeded',
+    from: { mode: 'enrolled', view: 'OPT_OUT_MODAL_VIEW' },
+    act: async ({ viewModel, gateway }) => {
+      viewModel.handleOptOutConfirm();
+      await gateway.succeed();
+    },
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'initial' },
+    metrics: [{ name: 'UnenrollmentApiSuccess', fields: { UnenrollmentApiSuccessCount: 1 } }],
+    androidWrites: [false],
+  },
+  ...[
+    [offNetFailure, true],
+    [offTimeout, false],
+  ].map<Row>(([message, network]) => ({
+    event: `unenrollment failed: ${message}`,
+    from: { mode: 'errorOff', view: 'OPT_OUT_MODAL_VIEW', networkError: !network },
+    act: async ({ viewModel, gateway }) => {
+      viewModel.handleOptOutConfirm();
+      await gateway.fail(message as string);
+    },
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'errorOff', isNetworkError: network as boolean },
+    metrics: [
+      {
+        name: 'UnenrollmentApiFailure',
+        fields: { UnenrollmentApiFailureCount: 1, UnenrollmentApiFailureReason: `Error: ${message}` },
+      },
+    ],
+  })),
+  ...['enrolled', 'errorOff'].map<Row>((mode) => ({
+    event: `handleOptOutCancel opened from ${mode}`,
+    from: { mode, view: 'OPT_OUT_MODAL_VIEW' },
+    act: ({ viewModel }) => viewModel.handleOptOutCancel(),
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'enrolled' },
+    metrics: [],
+  })),
+  ...[true, false].map<Row>((enrolled) => ({
+    event: `handleProgressComplete(${enrolled})`,
+    from: { mode: 'inProgress' },
+    act: ({ viewModel }) => viewModel.handleProgressComplete(enrolled),
+    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: enrolled ? 'enrolled' : 'initial', betaStatus: 'off' },
+    metrics: [],
+    androidWrites: [enrolled],
+  })),
+  {
+    event: 'handleProgressError() from the view model',
+    from: { mode: 'inProgressOff', networkError: true },
+    act: ({ viewModel }) => (viewModel.handleProgressError as (...args: unknown[]) => void)(true, true),
+    after: { betaAccessMode: 'error', isNetworkError: false },
+    metrics: [],
+  },
+  {
+    event: 'showError',
+    from: { mode: 'enrolled' },
+    act: ({ model }) => model.showError('Broken'),
+    after: { activeView: 'ERROR_VIEW', betaAccessMode: 'enrolled', errorMessage: 'Broken' },
+    metrics: [],
+  },
+  {
+    event: 'reset',
+    from: { mode: 'errorOff', view: 'OPT_OUT_MODAL_VIEW', networkError: true },
+    act: ({ model }) => model.reset(),
+    after: {
+      activeView: 'BETA_ACCESS_VIEW',
+      betaAccessMode: 'initial',
+      betaStatus: 'off',
+      errorMessage: undefined,
+      isNetworkError: false,
+    },
+    metrics: [],
+  },
+];
+
+describe.each(['android', 'web'] as const)('on the %s variant', (variant) => {
+  it.each(rows.map((row) => [row.event, row] as const))('%s', async (_event, row) => {
+    const setup = setUp(variant);
+    const { model, gateway } = setup;
+    await model.loadCampaignId();
+    model.handleProgressError(false, row.from.networkError ?? false);
+    model.showBetaAccess(row.from.mode);
+    if (row.from.view) model.setActiveView(row.from.view);
+    metrics.length = 0;
+
+    await row.act(setup);
+    await flush();
+
+    expect(state(model)).toMatchObject(row.after);
+    expect(metrics).toEqual(row.metrics);
+    expect(gateway.calls.slice(0, row.calls?.length ?? 0)).toEqual(row.calls ?? []);
+    expect(storeWrites).toEqual(variant === 'android' ? (row.androidWrites ?? []) : []);
+  });
+
+  it('restores the enrolled state from the device only on Android', async () => {
+    const { model } = setUp(variant);
+    storedEnrolled = true;
+    await model.checkEnrollment();
+    expect([model.betaAccessMode, model.betaStatus]).toEqual(
+      variant === 'android' ? ['enrolled', 'on'] : ['initial', 'off'],
+    );
+  });
+});
+
+describe('startup operations', () => {
+  it.each<[string, unknown]>([
+    ['not enrolled', false],
+    ['a non-boolean answer', 'true'],
+    ['a failing store', new Error('store offline')],
+  ])('checkEnrollment changes nothing for %s', async (_label, answer) => {
+    const { model } = setUp('android');
+    storedEnrolled = answer;
+    await model.checkEnrollment();
+    expect([model.betaAccessMode, model.betaStatus]).toEqual(['initial', 'off']);
+    if (answer instanceof Error) {
+      expect(logLines).toContain('[] [AppModel] Failed to check enrollment state: Error: store offline');
+    }
+  });
+
+  it('checkEnrollment does nothing without the enrollment store', async () => {
+    const { model } = setUp('android');
+    installNativeModule('EligibilityBridge', undefined);
+    await expect(model.checkEnrollment()).resolves.toBeUndefined();
+    expect(model.betaAccessMode).toBe('initial');
+  });
+
+  it.each<[string, (() => Promise<string | undefined>) | undefined, string]>([
+    ['absent', async () => undefined, ''],
+    ['empty', async () => '', ''],
+    ['failing', () => Promise.reject(new Error('kv down')), ''],
+    ['not offered', undefined, ''],
+  ])('a stored campaign id that is %s leaves the empty text', async (_label, getCampaignId, expected) => {
+    const gateway = new ScriptedGateway();
+    const model = new AppModel({ gateway, campaignIdSource: { getCampaignId } });
+    await model.loadCampaignId();
+    model.handleModalYes();
+    expect(gateway.calls).toEqual([`initiateEnrollment(${JSON.stringify(expected)})`]);
+    if (_label === 'failing') expect(logLines).toContain('[] [AppModel] Failed to load campaign id : Error: kv down');
+  });
+
+  it('loads the campaign id written by the boot task, and reset() forgets it', async () => {
+    await AsyncStorage.setItem('beta_campaign_id', 'autumn-beta');
+    const gateway = new ScriptedGateway();
+    const model = new AppModel({ gateway });
+    await model.loadCampaignId();
+    expect(logLines).toContain('[] [AppModel] Cached campaign id from storage');
+    model.handleOptOutConfirm();
+    model.reset();
+    model.handleModalYes();
+    expect(gateway.calls).toEqual(['initiateUnenrollment("autumn-beta")', 'initiateEnrollment("")']);
+  });
+});
+
+describe('the model as views see it', () => {
+  it('applies each operation as one change', () => {
+    const { model, viewModel } = setUp('web');
+    model.showModal();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${viewModel.activeView}/${viewModel.betaAccessMode}`));
+    viewModel.handleModalYes();
+    viewModel.handleModalNo();
+    stop();
+    expect(seen).toEqual(['EARLY_ACCESS_MODAL_VIEW/initial', 'BETA_ACCESS_VIEW/inProgress', 'BETA_ACCESS_VIEW/initial']);
+  });
+
+  it('hands out bound handlers', () => {
+    const { model, viewModel } = setUp('web');
+    const { handleSelectOn } = viewModel;
+    handleSelectOn();
+    expect(model.activeView).toBe('EARLY_ACCESS_MODAL_VIEW');
+  });
+
+  it('keeps one model per process, announced once', () => {
+    const first = AppModel.instance();
+    expect(AppModel.instance()).toBe(first);
+    expect(logLines.filter((line) => line === '[] [AppModel] AppModel initialized')).toHaveLength(1);
+  });
+});
+
+describe('through the real gateway client', () => {
+  it('an unreachable gateway leaves "errorOff" with the network error flag', async () => {
+    setGatewayBaseUrlOverride(await refusedBaseUrl());
+    installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => 'token-for-the-model-test' });
+    const model = new AppModel();
+    model.handleOptOutConfirm();
+    await vi.waitFor(() => expect(model.betaAccessMode).toBe('errorOff'), { timeout: 5000, interval: 10 });
+    expect(model.isNetworkError).toBe(true);
+    expect(metrics.map((m) => m.name)).toEqual(['TESKTokenSuccess', 'UnenrollmentApiFailure']);
+    expect(metrics[1].fields.UnenrollmentApiFailureReason).toBe('Error: Gateway initiateUnenrollment network error');
+  });
+
+  it('a gateway that accepts the enrollment leaves "enrolled"', async () => {
+    const server = await startGatewayTestServer();
+    try {
+      server.on('/initiateEnrollment', json(200, {}));
+      setGatewayBaseUrlOverride(server.baseUrl);
+      installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => 'token-for-the-model-test' });
+      const model = new AppModel();
+      model.handleModalYes();
+      await vi.waitFor(() => expect(model.betaAccessMode).toBe('enrolled'), { timeout: 5000, interval: 10 });
+      expect(server.requests.map((r) => r.body)).toEqual(['{"campaignId":""}']);
+    } finally {
+      await server.close();
+    }
+  });
+});

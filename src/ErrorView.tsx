@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { kesto } from '../common';
+import { I18NStrings } from './i18n/I18NStrings';
+
+export interface ErrorViewProps {
+  message?: string;
+}
+
+/** Full-screen fallback: the given message, or the generic one when there is none. */
+export function ErrorView({ message }: ErrorViewProps) {
+  return (
+    <View testID="error-view" style={styles.screen}>
+      <Text role="alert" style={styles.message}>
+        {message || I18NStrings.get('generic_error_message')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: kesto.color.nbt_base.gray_800,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { color: kesto.color.nbt_base.gray_200, fontSize: 24, textAlign: 'center' },
+});

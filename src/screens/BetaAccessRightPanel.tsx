@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+import {
+  RightPanel,
+  RightPanelSimpleText,
+  tripanelStyles,
+  useSelectedItemIndex,
+  useSelectedItemName,
+} from '../../platform/tripanel';
+import { OTARightPanel } from '../ota/OTARightPanel';
+import type { BetaAccessItem } from './betaAccessItems';
+import { BetaRightPanel } from './BetaRightPanel';
+
+export interface BetaAccessRightPanelProps {
+  items: BetaAccessItem[];
+}
+
+/** The item the right panel describes: the selected one by name, else by index, else the first. */
+export function pickDescribedItem(
+  items: readonly BetaAccessItem[],
+  selectedName: string | undefined,
+  selectedIndex: number | undefined,
+): BetaAccessItem | undefined {
+  return (
+    (selectedName !== undefined ? items.find((item) => item.name === selectedName) : undefined) ??
+    items[selectedIndex ?? 0] ??
+    items[0]
+  );
+}
+
+export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
+  const item = pickDescribedItem(items, useSelectedItemName(), useSelectedItemIndex());
+  const panelName = item?.name ?? items[0]?.name;
+  let content;
+  if (item?.name === 'updates') {
+    content = <OTARightPanel defaultDescription={item.descriptions?.[0]} />;
+  } else if (item?.name === 'feedback') {
+    content = <BetaRightPanel description={item.descriptions?.[0]} />;
+  } else {
+    content = <RightPanelSimpleText>{item?.descriptions ?? []}</RightPanelSimpleText>;
+  }
+  return (
+    <RightPanel selectedRightPanelItem={panelName}>
+      <View style={tripanelStyles.rightPanelCentered}>{content}</View>
+    </RightPanel>
+  );
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { kesto } from '../../common';
+import { RightPanelSimpleText } from '../../platform/tripanel';
+import { BETA_SUPPORT_FORUM_URL } from '../config';
+import { I18NStrings } from '../i18n/I18NStrings';
+import { BetaQrCode } from './BetaQrCode';
+import { scaleSize } from './scaleSize';
+
+export interface BetaRightPanelProps {
+  description?: string;
+}
+
+/** The feedback panel: the support forum's heading, its QR code and a description. */
+export function BetaRightPanel({ description }: BetaRightPanelProps) {
+  return (
+    <View testID="betaRightPanel" style={styles.container}>
+      <RightPanelSimpleText numberOfLines={1} style={styles.header}>
+        {I18NStrings.get('beta_support_forum_header')}
+      </RightPanelSimpleText>
+      <View style={styles.qrBox}>
+        <BetaQrCode value={BETA_SUPPORT_FORUM_URL} size={scaleSize(260)} testID="betaRightPanelQrCode" />
+      </View>
+      <RightPanelSimpleText style={styles.description}>
+        {description || I18NStrings.get('beta_description')}
+      </RightPanelSimpleText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: scaleSize(344), width: scaleSize(448) },
+  header: {
+    width: '100%',
+    textAlign: 'center',
+    paddingHorizontal: scaleSize(8),
+    marginTop: 0,
+    height: 'auto',
+  },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: kesto.color.nbt_base.white,
+    padding: scaleSize(14),
+    marginVertical: scaleSize(24),
+  },
+  description: { width: '100%', textAlign: 'center', marginTop: 0, height: 'auto' },
+});

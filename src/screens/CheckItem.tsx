@@ -1,0 +1,32 @@
+import { Image, type HostElement } from 'react-native';
+import type { Ref } from 'react';
+import { CenterSimpleItem, type CenterSimpleItemProps } from '../../platform/tripanel';
+import checkImage from '../assets/icon_list_check_selected.png';
+
+export const CHECK_TINT_FOCUSED = '#000000';
+export const CHECK_TINT = '#C2C2C2';
+const CHECK_SIZE = 35;
+
+export interface CheckItemProps extends Omit<CenterSimpleItemProps, 'rightIcon'> {
+  name?: string;
+  isFocused?: boolean;
+  showCheckmark?: boolean;
+  ref?: Ref<HostElement>;
+}
+
+/** A row of the beta access list: the kit's simple row with a check mark for the active choice. */
+export function CheckItem({ name, isFocused = false, showCheckmark = false, ref, ...rest }: CheckItemProps) {
+  const rightIcon = showCheckmark ? (
+    <Image
+      testID={`CheckImage-${name}`}
+      source={checkImage}
+      resizeMode="contain"
+      style={{
+        width: CHECK_SIZE,
+        height: CHECK_SIZE,
+        tintColor: isFocused ? CHECK_TINT_FOCUSED : CHECK_TINT,
+      }}
+    />
+  ) : undefined;
+  return <CenterSimpleItem {...rest} name={name} isFocused={isFocused} rightIcon={rightIcon} ref={ref} />;
+}

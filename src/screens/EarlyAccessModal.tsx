@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kesto } from '../../common';
+import { Kesto } from '../../uikit';
+import { BETA_SUPPORT_FORUM_URL } from '../config';
+import { I18NStrings } from '../i18n/I18NStrings';
+import { launchExternalApp } from '../services/launchExternalApp';
+import { BetaQrCode } from './BetaQrCode';
+import { ModalButton } from './ModalButton';
+import { scaleSize } from './scaleSize';
+import { splitAtTerms } from './termsMessage';
+
+export interface EarlyAccessModalProps {
+  onYes?: () => void;
+  onCancel?: () => void;
+}
+
+function openTermsOfUse(): void {
+  // The dialog stays as it is whether or not the device can show its terms.
+  Promise.resolve()
+    .then(() => launchExternalApp({ app: 'LegalNotices', option: 'ConditionsOfUse' }))
+    .catch(() => {});
+}
+
+/** The opt-in dialog: what beta access means, the terms link, the two buttons and the forum's QR code. */
+export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
+  const [linkFocused, setLinkFocused] = useState(false);
+  const { before, after } = splitAtTerms(I18NStrings.get('early_access_modal_message'));
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.left}>
+        <Text role="heading" testID="earlyAccessTitleText" style={styles.title}>
+          {I18NStrings.get('early_access_modal_title')}
+        </Text>
+        <Pressable
+          testID="earlyAccessTermsLink"
+          role="link"
+          focusable
+          onFocus={() => setLinkFocused(true)}
+          onBlur={() => setLinkFocused(false)}
+          onPress={openTermsOfUse}
+          style={styles.linkBlock}
+        >
+          <Text testID="earlyAccessMessageText" style={styles.message}>
+            {before}
+            <Text style={[styles.link, linkFocused && styles.linkFocused]}>
+              {I18NStrings.get('terms_and_conditions')}
+            </Text>
+            {after}
+          </Text>
+        </Pressable>
+        <View style={styles.buttons}>
+          <ModalButton
+            testID="earlyAccessOptInButton"
+            label={I18NStrings.get('early_access_modal_opt_in')}
+            onPress={onYes}
+            hasTVPreferredFocus
+            style={styles.buttonSpacing}
+          />
+          <ModalButton
+            testID="earlyAccessCancelButton"
+            label={I18NStrings.get('cancel')}
+            onPress={onCancel}
+            style={styles.buttonSpacing}
+          />
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text role="heading" testID="earlyAccessQrHeader" style={styles.qrHeader}>
+          {I18NStrings.get('beta_support_forum_header')}
+        </Text>
+        <View style={styles.qrBox}>
+          <BetaQrCode value={BETA_SUPPORT_FORUM_URL} size={scaleSize(352)} testID="earlyAccessQrCode" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const { gray_200, gray_800, white } = kesto.color.nbt_base;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(26,26,26,0.90)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(120),
+  },
+  left: { flex: 1, flexShrink: 1, minWidth: 0, justifyContent: 'center', marginRight: scaleSize(60) },
+  title: {
+    color: Kesto.color.antiFlashWhite,
+    fontFamily: 'Corvane Lumo Light',
+    fontSize: scaleSize(48),
+    marginBottom: scaleSize(20),
+  },
+  linkBlock: { marginBottom: scaleSize(50), outlineStyle: 'none' },
+  message: {
+    color: gray_200,
+    fontFamily: 'Corvane Lumo Regular',
+    fontSize: scaleSize(28),
+    lineHeight: scaleSize(42),
+  },
+  link: {
+    color: white,
+    fontFamily: 'Corvane Lumo Regular',
+    fontSize: scaleSize(28),
+    lineHeight: scaleSize(42),
+    textDecorationLine: 'underline',
+  },
+  linkFocused: { color: gray_800, backgroundColor: Kesto.color.silverSand },
+  buttons: { flexDirection: 'row' },
+  buttonSpacing: { marginRight: scaleSize(24) },
+  right: { width: scaleSize(520), alignItems: 'center' },
+  qrHeader: {
+    color: Kesto.color.antiFlashWhite,
+    fontFamily: 'Corvane Lumo Regular',
+    fontSize: scaleSize(28),
+    textAlign: 'center',
+    marginBottom: scaleSize(24),
+  },
+  qrBox: {
+    width: scaleSize(380),
+    height: scaleSize(380),
+    backgroundColor: white,
+    padding: scaleSize(14),
+  },
+});

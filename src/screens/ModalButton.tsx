@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { kesto } from '../../common';
+import { Kesto } from '../../uikit';
+import { scaleSize } from './scaleSize';
+
+export interface ModalButtonProps {
+  label: string;
+  testID: string;
+  onPress?: () => void;
+  hasTVPreferredFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A dialog button: grey at rest, light with dark text while it holds the focus. */
+export function ModalButton({ label, testID, onPress, hasTVPreferredFocus, style }: ModalButtonProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      focusable
+      hasTVPreferredFocus={hasTVPreferredFocus}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={() => onPress?.()}
+      style={[styles.button, focused && styles.buttonFocused, style]}
+    >
+      <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(14),
+    paddingHorizontal: scaleSize(60),
+    width: scaleSize(450),
+    backgroundColor: kesto.color.nbt_base.gray_700,
+    borderRadius: scaleSize(4),
+    outlineStyle: 'none',
+  },
+  buttonFocused: { backgroundColor: Kesto.color.silverSand },
+  label: { color: kesto.color.nbt_base.gray_200, fontSize: scaleSize(26) },
+  labelFocused: { color: kesto.color.nbt_base.gray_800 },
+});

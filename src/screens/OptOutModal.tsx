@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { kesto } from '../../common';
+import { Kesto } from '../../uikit';
+import { I18NStrings } from '../i18n/I18NStrings';
+import { ModalButton } from './ModalButton';
+import { scaleSize } from './scaleSize';
+
+export interface OptOutModalProps {
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+/** Confirmation before leaving the beta programme; "Cancel" comes first and holds the focus. */
+export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
+  return (
+    <View style={styles.backdrop}>
+      <Text role="heading" testID="optOutTitleText" style={styles.title}>
+        {I18NStrings.get('opt_out_modal_title')}
+      </Text>
+      <Text testID="optOutMessageText" style={styles.message}>
+        {I18NStrings.get('opt_out_modal_message')}
+      </Text>
+      <View style={styles.buttons}>
+        <ModalButton
+          testID="optOutCancelButton"
+          label={I18NStrings.get('cancel')}
+          onPress={onCancel}
+          hasTVPreferredFocus
+          style={styles.firstButton}
+        />
+        <ModalButton
+          testID="optOutConfirmButton"
+          label={I18NStrings.get('opt_out_modal_confirm')}
+          onPress={onConfirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(26,26,26,0.90)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(120),
+  },
+  title: {
+    color: Kesto.color.antiFlashWhite,
+    fontFamily: 'Corvane Lumo Light',
+    fontSize: scaleSize(48),
+    textAlign: 'center',
+    marginBottom: scaleSize(20),
+  },
+  message: {
+    color: kesto.color.nbt_base.gray_200,
+    fontFamily: 'Corvane Lumo Regular',
+    fontSize: scaleSize(28),
+    lineHeight: scaleSize(42),
+    textAlign: 'center',
+    maxWidth: scaleSize(1100),
+    marginBottom: scaleSize(50),
+  },
+  buttons: { flexDirection: 'row' },
+  firstButton: { marginRight: scaleSize(24) },
+});

@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { AsyncStorage } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeModule, resetPlatform } from '../../platform/testing';
+import { setGatewayBaseUrlOverride } from '../config';
+import { doTask } from './EligibilityTask';
+import {
+  json,
+  refusedBaseUrl,
+  reply,
+  startGatewayTestServer,
+  type GatewayBehaviour,
+  type GatewayTestServer,
+} from './gatewayTestServer';
+
+const TOKEN = 'tesk-boot-token-5d1e0b7a93c2';
+const PREFIX = 'EligibilityTask: ';
+
+const schemaNames: Record<string, string> = {
+  '8w52/2/03330660': 'TESKTokenSuccess',
+  'tkxw/2/03330660': 'TESKTokenFailure',
+  'm5mn/2/04330660': 'EligibilityCheckSuccess',
+  '7l6x/2/04330660': 'EligibilityCheckFailure',
+};
+
+let server: GatewayTestServer;
+let lines: { channel: string; text: string }[];
+let metrics: { name: string; strings: Record<string, unknown> }[];
+let tokenAnswer: () => Promise<unknown>;
+let store: { eligible: boolean | undefined; enrolled: boolean | undefined };
+let failingWrite: 'setEligible' | 'setEnrolled' | undefined;
+
+/** What the device knew before the pass. */
+const PREVIOUS = { eligible: true, enrolled: true, campaignId: 'autumn-beta' };
+
+async function storedState() {
+  return { ...store, campaignId: await AsyncStorage.getItem('beta_campaign_id') };
+}
+
+const taskLines = () => lines.filter((l) => !l.text.startsWith('[')).map((l) => `${l.channel} ${l.text}`);
+const metricSummary = () => metrics.map((m) => `${m.name}${m.strings.FailureReason ? ` ${m.strings.FailureReason}` : ''}${m.strings.Result ? ` ${m.strings.Result}` : ''}`);
+
+beforeEach(async () => {
+  resetPlatform();
+  lines = [];
+  metrics = [];
+  failingWrite = undefined;
+  for (const channel of ['info', 'warn', 'error', 'log', 'debug'] as const) {
+    vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+      lines.push({ channel, text: args.map(String).join(' ') });
+    });
+  }
+  tokenAnswer = async () => TOKEN;
+  installNativeModule('EarlyAccessTeskBridge', { getAccessToken: () => tokenAnswer() });
+  installNativeModule('EarlyAccessMetricsBridge', {
+    emitMetric: (grouped: Record<string, Record<string, unknown>>, _a: string[], key: { schemaId: string }) =>
+      metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, strings: grouped.string ?? {} }),
+  });
+  store = { eligible: PREVIOUS.eligible, enrolled: PREVIOUS.enrolled };
+  const write = (name: 'setEligible' | 'setEnrolled', field: 'eligible' | 'enrolled') => async (flag: boolean) => {
+    if (failingWrite === name) throw new Error(`${name} rejected by the store`);
+    store[field] = flag;
+  };
+  installNativeModule('EligibilityBridge', {
+    setEligible: write('setEligible', 'eligible'),
+    setEnrolled: write('setEnrolled', 'enrolled'),
+    getEnrolled: async () => store.enrolled,
+  });
+  await AsyncStorage.setItem('beta_campaign_id', PREVIOUS.campaignId);
+  server = await startGatewayTestServer();
+  setGatewayBaseUrlOverride(server.baseUrl);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setGatewayBaseUrlOverride(undefined);
+  await server.close();
+  for (const line of lines) expect(line.text).not.toContain(TOKEN);
+  // Everything the task writes itself carries its name.
+  for (const line of taskLines()) expect(line).toMatch(/^\w+ EligibilityTask: /);
+});
+
+/** Runs one pass; with `hang`, moves the fake clock past each request's deadline. */
+async function runPass(hangs = 0): Promise<void> {
+  if (hangs === 0) return doTask();
+  const pass = doTask();
+  for (let request = 1; request <= hangs; request++) {
+    await server.received(server.requests.length + 1);
+    await vi.advanceTimersByTimeAsync(15000);
+  }
+  await pass;
+}
+
+const faults: [string, GatewayBehaviour, string][] = [
+  ['status 500', reply(500, `{"error":"down","auth":"Bearer ${TOKEN}"}`), 'http_500'],
+  ['status 503 with an empty body', reply(503, ''), 'http_503'],
+  ['status 204', reply(204, ''), 'network_error'],
+  ['an empty body', reply(200, ''), 'network_error'],
+  ['a body that is not JSON', reply(200, `not json ${TOKEN}`), 'network_error'],
+  ['a body cut mid-transfer', { kind: 'cutBody', status: 200, partial: '{"isEligible":tr' }, 'network_error'],
+  ['a dropped connection', { kind: 'drop' }, 'network_error'],
+  ['no answer within 15000 ms', { kind: 'hang' }, 'network_error'],
+];
+
+const hangsFor = (behaviour: GatewayBehaviour, count = 1) => (behaviour.kind === 'hang' ? count : 0);
+const useClockFor = (behaviour: GatewayBehaviour) => {
+  if (behaviour.kind === 'hang') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+};
+
+describe('an eligibility answer that cannot be had', () => {
+  it.each(faults)('%s keeps eligibility and campaign id, and still asks for the enrollment', async (_l, fault, reason) => {
+    useClockFor(fault);
+    server.on('/checkEligibility', fault);
+    server.on('/getEnrollmentStatus', json(200, { isEnrolled: false }));
+    await runPass(hangsFor(fault));
+
+    expect(await storedState()).toEqual({ eligible: true, enrolled: false, campaignId: PREVIOUS.campaignId });
+    expect(server.requests.map((r) => r.path)).toEqual(['/checkEligibility', '/getEnrollmentStatus']);
+    expect(server.requests[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', `EligibilityCheckFailure ${reason}`]);
+    const expected = reason === 'network_error' ? /^error EligibilityTask: fetch failed: / : /^warn EligibilityTask: server returned status \d+, body=/;
+    expect(taskLines()).toEqual([
+      expect.stringMatching(expected),
+      'warn EligibilityTask: eligibility indeterminate, preserving previous value',
+      'info EligibilityTask: isEnrolled=false, beta_enrolled written successfully',
+    ]);
+  });
+});
+
+describe('an enrollment status that cannot be had', () => {
+  it.each(faults)('%s keeps the enrolled flag and records nothing for it', async (_l, fault) => {
+    useClockFor(fault);
+    server.on('/checkEligibility', json(200, { isEligible: false, campaignId: 'winter-beta' }));
+    server.on('/getEnrollmentStatus', fault);
+    await runPass(hangsFor(fault));
+
+    expect(await storedState()).toEqual({ eligible: false, enrolled: true, campaignId: 'winter-beta' });
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckSuccess not_eligible']);
+    const expected = fault.kind === 'reply' && fault.status >= 300
+      ? /^warn EligibilityTask: getEnrollmentStatus returned status \d+, body=/
+      : /^error EligibilityTask: getEnrollmentStatus fetch failed: /;
+    expect(taskLines().slice(1)).toEqual([
+      expect.stringMatching(expected),
+      'warn EligibilityTask: enrollment status indeterminate, preserving previous beta_enrolled',
+    ]);
+  });
+
+  it.each(faults)('%s on both requests leaves every stored value as it was', async (_l, fault) => {
+    useClockFor(fault);
+    server.on('/checkEligibility', fault);
+    server.on('/getEnrollmentStatus', fault);
+    await runPass(hangsFor(fault, 2));
+    expect(await storedState()).toEqual(PREVIOUS);
+  });
+
+  it('a refused connection leaves every stored value as it was', async () => {
+    setGatewayBaseUrlOverride(await refusedBaseUrl());
+    await runPass();
+    expect(await storedState()).toEqual(PREVIOUS);
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckFailure network_error']);
+  });
+
+  it('a gateway base URL that is refused sends nothing and keeps every stored value', async () => {
+    setGatewayBaseUrlOverride('http://10.0.0.8:8787');
+    await runPass();
+    expect(server.requests).toHaveLength(0);
+    expect(await storedState()).toEqual(PREVIOUS);
+  });
+});
+
+describe('determinate answers', () => {
+  it.each<[string, unknown, unknown, { eligible: boolean; enrolled: boolean; campaignId: string }, string, string]>([
+    [
+      'eligible with a new campaign',
+      { isEligible: true, campaignId: 'winter-beta' },
+      { isEnrolled: true },
+      { eligible: true, enrolled: true, campaignId: 'winter-beta' },
+      'eligible',
+      'eligibility=true, campaignId=winter-beta, written successfully',
+    ],
+    [
+      'false over an earlier true',
+      { isEligible: false },
+      { isEnrolled: false },
+      { eligible: false, enrolled: false, campaignId: PREVIOUS.campaignId },
+      'not_eligible',
+      'eligibility=false, campaignId=none, written successfully',
+    ],
+    [
+      'the text "true" is not true',
+      { isEligible: 'true', campaignId: 42 },
+      { isEnrolled: 'true' },
+      { eligible: false, enrolled: false, campaignId: PREVIOUS.campaignId },
+      'not_eligible',
+      'eligibility=false, campaignId=none, written successfully',
+    ],
+    [
+      'an empty campaign id leaves the stored one',
+      { isEligible: true, campaignId: '' },
+      {},
+      { eligible: true, enrolled: false, campaignId: PREVIOUS.campaignId },
+      'eligible',
+      'eligibility=true, campaignId=, written successfully',
+    ],
+    [
+      'JSON that is no object',
+      null,
+      [true],
+      { eligible: false, enrolled: false, campaignId: PREVIOUS.campaignId },
+      'not_eligible',
+      'eligibility=false, campaignId=none, written successfully',
+    ],
+  ])('%s', async (_label, eligibility, enrollment, expected, result, line) => {
+    server.on('/checkEligibility', json(200, eligibility));
+    server.on('/getEnrollmentStatus', json(200, enrollment));
+    await runPass();
+    expect(await storedState()).toEqual(expected);
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', `EligibilityCheckSuccess ${result}`]);
+    expect(taskLines()).toEqual([
+      `info ${PREFIX}${line}`,
+      `info ${PREFIX}isEnrolled=${expected.enrolled}, beta_enrolled written successfully`,
+    ]);
+    expect(metrics.filter((m) => m.name.startsWith('TESK')).map((m) => m.strings.Trigger)).toEqual(['checkEligibility']);
+  });
+});
+
+describe('the token', () => {
+  it.each<[string, () => Promise<unknown>, RegExp]>([
+    ['cannot be fetched', () => Promise.reject(new Error('no account')), /^Error: no account$/],
+    ['is not given', () => Promise.resolve(undefined), /^Error: token bridge returned no token$/],
+  ])('that %s ends the pass before any request', async (_label, answer, reason) => {
+    tokenAnswer = answer;
+    await runPass();
+    expect(server.requests).toHaveLength(0);
+    expect(await storedState()).toEqual(PREVIOUS);
+    expect(metricSummary()).toEqual([expect.stringMatching(/^TESKTokenFailure Error: /), 'EligibilityCheckFailure tesk_token_unavailable']);
+    expect(String(metrics[0].strings.FailureReason)).toMatch(reason);
+    expect(metrics[0].strings.Trigger).toBe('checkEligibility');
+    expect(taskLines()).toEqual([expect.stringMatching(/^warn EligibilityTask: TESK token unavailable - Error: /)]);
+  });
+});
+
+describe('a failing store write', () => {
+  it.each<['setEligible' | 'setEnrolled', string[]]>([
+    ['setEligible', ['/checkEligibility']],
+    ['setEnrolled', ['/checkEligibility', '/getEnrollmentStatus']],
+  ])('%s ends the pass with its error and does not fail', async (write, paths) => {
+    failingWrite = write;
+    server.on('/checkEligibility', json(200, { isEligible: false }));
+    server.on('/getEnrollmentStatus', json(200, { isEnrolled: false }));
+    await expect(doTask()).resolves.toBeUndefined();
+    expect(server.requests.map((r) => r.path)).toEqual(paths);
+    expect(taskLines().at(-1)).toBe(`error ${PREFIX}Error: ${write} rejected by the store`);
+  });
+
+  it('a missing enrollment store ends the pass without failing', async () => {
+    installNativeModule('EligibilityBridge', undefined);
+    server.on('/checkEligibility', json(200, { isEligible: true }));
+    await expect(doTask()).resolves.toBeUndefined();
+    expect(taskLines().at(-1)).toMatch(/^error EligibilityTask: Error: EligibilityBridge native module not available$/);
+  });
+});

@@ -1,0 +1,246 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeModule, resetPlatform } from '../../platform/testing';
+import { setGatewayBaseUrlOverride } from '../config';
+import {
+  checkEligibility,
+  getEnrollmentStatus,
+  initiateEnrollment,
+  initiateUnenrollment,
+  isNetworkError,
+  type GatewayOperation,
+} from './GatewayClient';
+import {
+  json,
+  refusedBaseUrl,
+  reply,
+  startGatewayTestServer,
+  type GatewayBehaviour,
+  type GatewayTestServer,
+} from './gatewayTestServer';
+
+const TOKEN = 'tesk-secret-7f3a9c41e2b84d06';
+const PREFIX = '[] [EarlyAccess:GatewayClient] ';
+
+let server: GatewayTestServer;
+let lines: { channel: string; text: string }[];
+let metrics: { name: string; grouped: Record<string, Record<string, unknown>> }[];
+let tokenAnswer: () => Promise<unknown>;
+
+const schemaNames: Record<string, string> = { '8w52/2/03330660': 'TESKTokenSuccess', 'tkxw/2/03330660': 'TESKTokenFailure' };
+
+beforeEach(async () => {
+  resetPlatform();
+  lines = [];
+  metrics = [];
+  for (const channel of ['info', 'warn', 'error', 'log'] as const) {
+    vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+      lines.push({ channel, text: args.map(String).join(' ') });
+    });
+  }
+  tokenAnswer = async () => TOKEN;
+  installNativeModule('EarlyAccessTeskBridge', { getAccessToken: () => tokenAnswer() });
+  installNativeModule('EarlyAccessMetricsBridge', {
+    emitMetric: (grouped: Record<string, Record<string, unknown>>, _attributes: string[], key: { schemaId: string }) =>
+      metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, grouped }),
+  });
+  server = await startGatewayTestServer();
+  setGatewayBaseUrlOverride(server.baseUrl);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setGatewayBaseUrlOverride(undefined);
+  await server.close();
+  // Whatever happened in the test, the token never reached a log line or a metric.
+  for (const line of lines) expect(line.text).not.toContain(TOKEN);
+  expect(JSON.stringify(metrics)).not.toContain(TOKEN);
+});
+
+const operations: [GatewayOperation, () => Promise<unknown>, string][] = [
+  ['checkEligibility', () => checkEligibility(), '{}'],
+  ['getEnrollmentStatus', () => getEnrollmentStatus(), '{}'],
+  ['initiateEnrollment', () => initiateEnrollment('spring-beta'), '{"campaignId":"spring-beta"}'],
+  ['initiateUnenrollment', () => initiateUnenrollment('spring-beta'), '{"campaignId":"spring-beta"}'],
+];
+
+const errorLines = () => lines.filter((l) => l.channel === 'error').map((l) => l.text);
+
+describe.each(operations)('%s', (operation, call, requestBody) => {
+  it('sends one authorised JSON POST and logs its progress without the token', async () => {
+    server.on(`/${operation}`, json(200, { isEligible: true, isEnrolled: false, campaignId: 'c' }));
+    const result = await call();
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(`/${operation}`);
+    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.body).toBe(requestBody);
+    expect(result).toEqual(
+      operation.startsWith('initiate') ? undefined : { isEligible: true, isEnrolled: false, campaignId: 'c' },
+    );
+    const body = '{"isEligible":true,"isEnrolled":false,"campaignId":"c"}';
+    expect(lines.filter((l) => l.text.startsWith(PREFIX)).map((l) => l.text.slice(PREFIX.length))).toEqual([
+      `${operation} starting`,
+      `${operation} got token length=${TOKEN.length}`,
+      `${operation} sending request to ${server.baseUrl}/${operation}`,
+      `${operation} response: status=200, length=${body.length}`,
+    ]);
+    expect(metrics).toEqual([
+      { name: 'TESKTokenSuccess', grouped: { integer: { TESKTokenSuccessCount: 1 }, string: { Trigger: operation } } },
+    ]);
+  });
+
+  // Faults the server makes at the socket; each ends in one error, one error line and the
+  // token metric only.
+  const faults: [string, GatewayBehaviour, string, RegExp, boolean][] = [
+    [
+      'status 500 (body echoing the token)',
+      reply(500, `{"error":"boom","echo":"Bearer ${TOKEN}"}`),
+      `Gateway ${operation} failed: 500`,
+      new RegExp(`^${operation} failed: status=500, body=\\{"error":"boom","echo":"Bearer \\[redacted\\]"\\}$`),
+      false,
+    ],
+    ['status 401 with an empty body', reply(401, ''), `Gateway ${operation} failed: 401`, /failed: status=401, body=$/, false],
+    ['status 204', reply(204, ''), `Gateway ${operation}: invalid JSON response`, /JSON parse error: /, false],
+    ['status 200 with an empty body', reply(200, ''), `Gateway ${operation}: invalid JSON response`, /JSON parse error: /, false],
+    [
+      'status 200 with a body that is not JSON',
+      reply(200, `<html>${TOKEN}</html>`),
+      `Gateway ${operation}: invalid JSON response`,
+      /JSON parse error: /,
+      false,
+    ],
+    [
+      'a body cut mid-transfer',
+      { kind: 'cutBody', status: 200, partial: '{"isEligible":tr' },
+      `Gateway ${operation} network error`,
+      /network error: /,
+      true,
+    ],
+    [
+      'an error body cut mid-transfer',
+      { kind: 'cutBody', status: 502, partial: '{"err' },
+      `Gateway ${operation} network error`,
+      /network error: /,
+      true,
+    ],
+    ['a dropped connection', { kind: 'drop' }, `Gateway ${operation} network error`, /network error: /, true],
+  ];
+
+  it.each(faults)('%s', async (_label, behaviour, message, errorLine, network) => {
+    server.on(`/${operation}`, behaviour);
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
+    expect(isNetworkError(failure)).toBe(network);
+    const errors = errorLines();
+    expect(errors).toHaveLength(1);
+    expect(errors[0].slice(PREFIX.length)).toMatch(errorLine);
+    expect(metrics.map((m) => m.name)).toEqual(['TESKTokenSuccess']);
+  });
+
+  it('reports a refused connection as a network error', async () => {
+    setGatewayBaseUrlOverride(await refusedBaseUrl());
+    const failure = await call().catch((error: unknown) => error);
+    expect((failure as Error).message).toBe(`Gateway ${operation} network error`);
+    expect(isNetworkError(failure)).toBe(true);
+    expect(errorLines()).toEqual([expect.stringMatching(new RegExp(`^\\[\\] \\[EarlyAccess:GatewayClient\\] ${operation} network error: `))]);
+  });
+
+  it('gives up after 15000 ms without an answer and leaves no timer behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.on(`/${operation}`, { kind: 'hang' });
+    let settled = false;
+    const outcome = call()
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    await server.received(1);
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect((failure as Error).message).toBe(`Gateway ${operation} timeout`);
+    expect(isNetworkError(failure)).toBe(false);
+    expect(errorLines()).toEqual([`${PREFIX}${operation} timeout`]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['fails', () => Promise.reject(new Error('account not registered')), 'account not registered'],
+    ['completes without a token', () => Promise.resolve(undefined), 'token bridge returned no token'],
+    ['completes with something other than a text', () => Promise.resolve({ token: 1 }), 'token bridge returned no token'],
+  ])('sends nothing when the token bridge %s', async (_label, answer, reason) => {
+    tokenAnswer = answer;
+    const failure = await call().catch((error: unknown) => error);
+    expect((failure as Error).message).toBe(`Gateway ${operation}: TESK token unavailable`);
+    expect(isNetworkError(failure)).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(errorLines()).toEqual([`${PREFIX}${operation} TESK token failed: ${reason}`]);
+    expect(metrics).toEqual([
+      {
+        name: 'TESKTokenFailure',
+        grouped: { integer: { TESKTokenFailureCount: 1 }, string: { Trigger: operation, FailureReason: reason } },
+      },
+    ]);
+  });
+
+  it('refuses a base URL that is neither HTTPS nor loopback and sends nothing', async () => {
+    setGatewayBaseUrlOverride('http://gateway.example.com');
+    const failure = await call().catch((error: unknown) => error);
+    expect((failure as Error).message).toMatch(new RegExp(`^Gateway ${operation}: Gateway base URL refused: `));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('request details', () => {
+  it('sends an empty campaign id unchanged', async () => {
+    server.on('/initiateEnrollment', json(200, {}));
+    await initiateEnrollment('');
+    expect(server.requests[0].body).toBe('{"campaignId":""}');
+  });
+
+  it('sends an empty token as it is and logs its length as 0', async () => {
+    tokenAnswer = async () => '';
+    server.on('/getEnrollmentStatus', json(200, { isEnrolled: true }));
+    await expect(getEnrollmentStatus()).resolves.toEqual({ isEnrolled: true });
+    expect(server.requests[0].headers.authorization).toMatch(/^Bearer ?$/);
+    expect(lines.map((l) => l.text)).toContain(`${PREFIX}getEnrollmentStatus got token length=0`);
+  });
+
+  it('keeps two concurrent calls apart, each with a token of its own', async () => {
+    let fetched = 0;
+    tokenAnswer = async () => `${TOKEN}-${++fetched}`;
+    server.on('/checkEligibility', json(200, { isEligible: false }));
+    server.on('/getEnrollmentStatus', json(200, { isEnrolled: true }));
+    const [eligibility, enrollment] = await Promise.all([checkEligibility(), getEnrollmentStatus()]);
+    expect([eligibility, enrollment]).toEqual([{ isEligible: false }, { isEnrolled: true }]);
+    expect(new Set(server.requests.map((r) => r.headers.authorization)).size).toBe(2);
+  });
+});
+
+describe('isNetworkError', () => {
+  it.each<[unknown, boolean]>([
+    [new Error('Gateway initiateEnrollment network error'), true],
+    [new Error('NETWORK ERROR while connecting'), true],
+    [new Error('a Network Error'), true],
+    ['network error', true],
+    [new Error('Gateway initiateEnrollment timeout'), false],
+    [new Error('Gateway initiateEnrollment failed: 503'), false],
+    [new Error('Gateway initiateEnrollment: invalid JSON response'), false],
+    [new Error('Gateway initiateEnrollment: TESK token unavailable'), false],
+    [new Error('networkerror'), false],
+    [undefined, false],
+    [null, false],
+    [{ message: 'network error' }, false],
+  ])('%s -> %s', (value, expected) => {
+    expect(isNetworkError(value)).toBe(expected);
+  });
+});

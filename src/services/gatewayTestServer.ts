@@ -1,0 +1,102 @@
+// Test support: a real HTTP server on 127.0.0.1 that answers gateway paths with scripted
+// behaviour, faults included, so that clients are exercised through real sockets.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+export type GatewayBehaviour =
+  | { kind: 'reply'; status: number; body: string; contentType?: string }
+  /** Headers promise more than arrives, then the connection drops. */
+  | { kind: 'cutBody'; status: number; partial: string }
+  /** The connection drops before any answer. */
+  | { kind: 'drop' }
+  /** No answer at all until the server stops. */
+  | { kind: 'hang' };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface GatewayTestServer {
+  readonly baseUrl: string;
+  readonly requests: RecordedRequest[];
+  /** Behaviour for a path such as "/checkEligibility"; unknown paths answer 404. */
+  on(path: string, behaviour: GatewayBehaviour): void;
+  /** Resolves once the server has received `count` requests in all. */
+  received(count: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const reply = (status: number, body: string): GatewayBehaviour => ({ kind: 'reply', status, body });
+export const json = (status: number, value: unknown): GatewayBehaviour => reply(status, JSON.stringify(value));
+
+export async function startGatewayTestServer(): Promise<GatewayTestServer> {
+  const behaviours = new Map<string, GatewayBehaviour>();
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  const waiters: { count: number; resolve: () => void }[] = [];
+
+  const serve = (request: IncomingMessage, response: ServerResponse, body: string) => {
+    const path = request.url ?? '/';
+    requests.push({ method: request.method ?? '', path, headers: request.headers, body });
+    for (const waiter of waiters.filter((w) => requests.length >= w.count)) {
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+    const behaviour = behaviours.get(path) ?? reply(404, '{"message":"no such operation"}');
+    switch (behaviour.kind) {
+      case 'reply':
+        response.writeHead(behaviour.status, { 'Content-Type': behaviour.contentType ?? 'application/json' });
+        response.end(behaviour.body);
+        return;
+      case 'cutBody':
+        response.writeHead(behaviour.status, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(Buffer.byteLength(behaviour.partial) + 64),
+        });
+        response.write(behaviour.partial, () => setImmediate(() => request.socket.destroy()));
+        return;
+      case 'drop':
+        request.socket.destroy();
+        return;
+      case 'hang':
+        return;
+    }
+  };
+
+  const server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => serve(request, response, Buffer.concat(chunks).toString('utf8')));
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    on: (path, behaviour) => void behaviours.set(path, behaviour),
+    received: (count) =>
+      requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiters.push({ count, resolve })),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A loopback URL on which nothing listens: the port was just released. */
+export async function refusedBaseUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}

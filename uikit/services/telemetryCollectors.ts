@@ -1,0 +1,58 @@
+import { TurboModuleRegistry } from 'react-native';
+import type { TelemetryUiEvent } from './TelemetryUiEvent';
+
+/** A receiver of named UI events. */
+export interface UiEventCollector {
+  collectUiEvent(eventName: string, event: TelemetryUiEvent): void;
+}
+
+export interface QuentaServiceSpec {
+  createProps(): Record<string, unknown>;
+  track(eventName: string, props: Record<string, unknown>): void;
+}
+
+export const QUENTA_SERVICE_MODULE = 'LorinNativeQuentaServiceTurboModule';
+
+/** Sends events to the device's UI telemetry service. */
+export class QuentaTelemetryCollector implements UiEventCollector {
+  collectUiEvent(eventName: string, event: TelemetryUiEvent): void {
+    // Telemetry is best effort: a device without the service simply records nothing.
+    const service = TurboModuleRegistry.get<QuentaServiceSpec>(QUENTA_SERVICE_MODULE);
+    if (!service) return;
+    const props = service.createProps();
+    for (const [field, value] of Object.entries(event)) {
+      if (value !== undefined) props[field] = value;
+    }
+    service.track(eventName, props);
+  }
+}
+
+/** Writes events to the console, for development builds. */
+export class LoggingTelemetryCollector implements UiEventCollector {
+  constructor(private readonly applicationName: string) {}
+
+  collectUiEvent(eventName: string, event: TelemetryUiEvent): void {
+    console.info(
+      `[${this.applicationName}] - [LoggingTelemetryCollector] - Emitting telemetry event named [${eventName}] - ${JSON.stringify(event)}`,
+    );
+  }
+}
+
+export interface CollectedEvent {
+  eventName: string;
+  event: TelemetryUiEvent;
+}
+
+/** Keeps events in memory so tests and tools can look at them. */
+export class SpyTelemetryCollector implements UiEventCollector {
+  readonly collectedEvents: CollectedEvent[] = [];
+
+  collectUiEvent(eventName: string, event: TelemetryUiEvent): void {
+    this.collectedEvents.push({ eventName, event });
+  }
+
+  /** Empties the list in place, so a caller holding it sees it empty. */
+  reset(): void {
+    this.collectedEvents.length = 0;
+  }
+}
