@@ -61,9 +61,10 @@ export {
   type MetricFieldType,
   type MetricRecord,
   type MetricsCollector,
-  type OstrelMetricKeySpec,
+  type OstrelMetricKeyFields,
 } from './metrics';
-export { colorIntToCss as processColorToCss } from './device/colors';
+/** Former name of OstrelMetricKeyFields; src/metrics still re-exports it. */
+export type { OstrelMetricKeyFields as OstrelMetricKeySpec } from './metrics';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 

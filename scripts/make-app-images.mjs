@@ -48,7 +48,10 @@ function sparkle(cx, cy, r) {
     [cx - w, cy - w],
   ]);
 }
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 
 // --- paint: a colour function of the point, as [r, g, b, a] in 0..1 --------------------------------
 const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16) / 255);
@@ -99,9 +102,9 @@ function render(size, layers) {
       const n = SAMPLES * SAMPLES;
       const i = (py * size + px) * 4;
       const alpha = a / n;
-      png.data[i] = alpha > 0 ? Math.round(((r / n) / alpha) * 255) : 0;
-      png.data[i + 1] = alpha > 0 ? Math.round(((g / n) / alpha) * 255) : 0;
-      png.data[i + 2] = alpha > 0 ? Math.round(((b / n) / alpha) * 255) : 0;
+      png.data[i] = alpha > 0 ? Math.round((r / n / alpha) * 255) : 0;
+      png.data[i + 1] = alpha > 0 ? Math.round((g / n / alpha) * 255) : 0;
+      png.data[i + 2] = alpha > 0 ? Math.round((b / n / alpha) * 255) : 0;
       png.data[i + 3] = Math.round(alpha * 255);
     }
   }

@@ -24,6 +24,31 @@ function onCheckUpdates(): void {
   void checkForUpdates();
 }
 
+type ScreenEventTarget = Pick<
+  AppViewModel,
+  'handleSelectOn' | 'handleSelectOff' | 'handleProgressComplete' | 'handleProgressError'
+>;
+
+/** Hands an event of the beta access screen to the view model; unknown events are dropped. */
+export function dispatchScreenEvent(viewModel: ScreenEventTarget, event: string): void {
+  switch (event) {
+    case 'selectOn':
+      viewModel.handleSelectOn();
+      break;
+    case 'selectOff':
+      viewModel.handleSelectOff();
+      break;
+    case 'progressComplete':
+      viewModel.handleProgressComplete(true);
+      break;
+    case 'progressError':
+      viewModel.handleProgressError();
+      break;
+    default:
+      break;
+  }
+}
+
 /** The root view: one view model for its whole life, and the screen that the model names. */
 export function App() {
   const [viewModel] = useState(() => {
@@ -47,27 +72,7 @@ export interface AppContentProps {
 
 /** Shows the screen of the model's active view, redrawn whenever a field it read changes. */
 export const AppContent = observer(function AppContent({ viewModel }: AppContentProps) {
-  const onStateChange = useCallback(
-    (event: string) => {
-      switch (event) {
-        case 'selectOn':
-          viewModel.handleSelectOn();
-          break;
-        case 'selectOff':
-          viewModel.handleSelectOff();
-          break;
-        case 'progressComplete':
-          viewModel.handleProgressComplete(true);
-          break;
-        case 'progressError':
-          viewModel.handleProgressError();
-          break;
-        default:
-          break;
-      }
-    },
-    [viewModel],
-  );
+  const onStateChange = useCallback((event: string) => dispatchScreenEvent(viewModel, event), [viewModel]);
 
   switch (viewModel.activeView) {
     case BETA_ACCESS_VIEW:
@@ -82,7 +87,9 @@ export const AppContent = observer(function AppContent({ viewModel }: AppContent
     case EARLY_ACCESS_MODAL_VIEW:
       return <EarlyAccessModal onYes={viewModel.handleModalYes} onCancel={viewModel.handleModalNo} />;
     case OPT_OUT_MODAL_VIEW:
-      return <OptOutModal onConfirm={viewModel.handleOptOutConfirm} onCancel={viewModel.handleOptOutCancel} />;
+      return (
+        <OptOutModal onConfirm={viewModel.handleOptOutConfirm} onCancel={viewModel.handleOptOutCancel} />
+      );
     default:
       return <ErrorView message={viewModel.errorMessage} />;
   }

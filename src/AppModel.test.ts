@@ -73,11 +73,16 @@ beforeEach(() => {
   storeWrites = [];
   storedEnrolled = false;
   for (const channel of ['info', 'warn', 'error', 'log'] as const) {
-    vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
+    vi.spyOn(console, channel).mockImplementation(
+      (...args: unknown[]) => void logLines.push(args.map(String).join(' ')),
+    );
   }
   installNativeModule('EarlyAccessMetricsBridge', {
     emitMetric: (grouped: Record<string, Record<string, unknown>>, _a: string[], key: { schemaId: string }) =>
-      metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, fields: { ...grouped.integer, ...grouped.string } }),
+      metrics.push({
+        name: schemaNames[key.schemaId] ?? key.schemaId,
+        fields: { ...grouped.integer, ...grouped.string },
+      }),
   });
   installNativeModule('EligibilityBridge', {
     setEligible: async () => undefined,
@@ -173,7 +178,10 @@ const rows: Row[] = [
     },
     after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: 'error', isNetworkError: network as boolean },
     metrics: [
-      { name: 'EnrollmentAPIFailure', fields: { EnrollmentAPIFailureCount: 1, FailureReason: `Error: ${message}` } },
+      {
+        name: 'EnrollmentAPIFailure',
+        fields: { EnrollmentAPIFailureCount: 1, FailureReason: `Error: ${message}` },
+      },
     ],
   })),
   ...['initial', 'error'].map<Row>((mode) => ({
@@ -231,7 +239,11 @@ const rows: Row[] = [
     event: `handleProgressComplete(${enrolled})`,
     from: { mode: 'inProgress' },
     act: ({ viewModel }) => viewModel.handleProgressComplete(enrolled),
-    after: { activeView: 'BETA_ACCESS_VIEW', betaAccessMode: enrolled ? 'enrolled' : 'initial', betaStatus: 'off' },
+    after: {
+      activeView: 'BETA_ACCESS_VIEW',
+      betaAccessMode: enrolled ? 'enrolled' : 'initial',
+      betaStatus: 'off',
+    },
     metrics: [],
     androidWrites: [enrolled],
   })),
@@ -326,7 +338,8 @@ describe('startup operations', () => {
     await model.loadCampaignId();
     model.handleModalYes();
     expect(gateway.calls).toEqual([`initiateEnrollment(${JSON.stringify(expected)})`]);
-    if (_label === 'failing') expect(logLines).toContain('[] [AppModel] Failed to load campaign id : Error: kv down');
+    if (_label === 'failing')
+      expect(logLines).toContain('[] [AppModel] Failed to load campaign id : Error: kv down');
   });
 
   it('loads the campaign id written by the boot task, and reset() forgets it', async () => {
@@ -351,7 +364,11 @@ describe('the model as views see it', () => {
     viewModel.handleModalYes();
     viewModel.handleModalNo();
     stop();
-    expect(seen).toEqual(['EARLY_ACCESS_MODAL_VIEW/initial', 'BETA_ACCESS_VIEW/inProgress', 'BETA_ACCESS_VIEW/initial']);
+    expect(seen).toEqual([
+      'EARLY_ACCESS_MODAL_VIEW/initial',
+      'BETA_ACCESS_VIEW/inProgress',
+      'BETA_ACCESS_VIEW/initial',
+    ]);
   });
 
   it('hands out bound handlers', () => {
@@ -377,7 +394,9 @@ describe('through the real gateway client', () => {
     await vi.waitFor(() => expect(model.betaAccessMode).toBe('errorOff'), { timeout: 5000, interval: 10 });
     expect(model.isNetworkError).toBe(true);
     expect(metrics.map((m) => m.name)).toEqual(['TESKTokenSuccess', 'UnenrollmentApiFailure']);
-    expect(metrics[1].fields.UnenrollmentApiFailureReason).toBe('Error: Gateway initiateUnenrollment network error');
+    expect(metrics[1].fields.UnenrollmentApiFailureReason).toBe(
+      'Error: Gateway initiateUnenrollment network error',
+    );
   });
 
   it('a gateway that accepts the enrollment leaves "enrolled"', async () => {
@@ -385,7 +404,9 @@ describe('through the real gateway client', () => {
     try {
       server.on('/initiateEnrollment', json(200, {}));
       setGatewayBaseUrlOverride(server.baseUrl);
-      installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => 'token-for-the-model-test' });
+      installNativeModule('EarlyAccessTeskBridge', {
+        getAccessToken: async () => 'token-for-the-model-test',
+      });
       const model = new AppModel();
       model.handleModalYes();
       await vi.waitFor(() => expect(model.betaAccessMode).toBe('enrolled'), { timeout: 5000, interval: 10 });

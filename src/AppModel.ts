@@ -92,8 +92,16 @@ export class AppModel {
     this.campaignIdSource = dependencies.campaignIdSource ?? EligibilityAdapter;
     makeObservable<
       AppModel,
-      '_activeView' | '_betaAccessMode' | '_betaStatus' | '_errorMessage' | '_isNetworkError' | '_campaignId'
-      | 'applyCampaignId' | 'applyEnrolledState' | 'applyEnrollmentFailure' | 'applyUnenrollmentFailure'
+      | '_activeView'
+      | '_betaAccessMode'
+      | '_betaStatus'
+      | '_errorMessage'
+      | '_isNetworkError'
+      | '_campaignId'
+      | 'applyCampaignId'
+      | 'applyEnrolledState'
+      | 'applyEnrollmentFailure'
+      | 'applyUnenrollmentFailure'
     >(this, {
       _activeView: observable,
       _betaAccessMode: observable,
@@ -311,15 +319,18 @@ export class AppModel {
   }
 
   /** Applies a request's outcome; nothing from it may escape as an unhandled rejection. */
-  private settle(start: () => Promise<void>, onSuccess: () => void, onFailure: (failure: unknown) => void): void {
+  private settle(
+    start: () => Promise<void>,
+    onSuccess: () => void,
+    onFailure: (failure: unknown) => void,
+  ): void {
     let request: Promise<void>;
     try {
       request = Promise.resolve(start());
     } catch (failure) {
       request = Promise.reject(failure);
     }
-    request
-      .then(onSuccess, onFailure).catch((failure: unknown) => {
+    request.then(onSuccess, onFailure).catch((failure: unknown) => {
       logger.error('Applying the gateway outcome failed: {0}', textOf(failure));
     });
   }

@@ -37,9 +37,6 @@ export const OPT_OUT_MODAL_VIEW = 'OPT_OUT_MODAL_VIEW';
 export const ERROR_VIEW = 'ERROR_VIEW';
 
 export type AppView =
-  | typeof BETA_ACCESS_VIEW
-  | typeof EARLY_ACCESS_MODAL_VIEW
-  | typeof OPT_OUT_MODAL_VIEW
-  | typeof ERROR_VIEW;
+  typeof BETA_ACCESS_VIEW | typeof EARLY_ACCESS_MODAL_VIEW | typeof OPT_OUT_MODAL_VIEW | typeof ERROR_VIEW;
 
 export { BETA_SUPPORT_FORUM_URL } from './config';

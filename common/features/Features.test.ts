@@ -97,7 +97,9 @@ describe('Features.override', () => {
     Features.override(5 as unknown as string, true);
     expect(Features.overrides.size).toBe(0);
     expect(console.warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[\] \[TypeUtils\] hasProperty threw an exception, defaulting to false: TypeError: /),
+      expect.stringMatching(
+        /^\[\] \[TypeUtils\] hasProperty threw an exception, defaulting to false: TypeError: /,
+      ),
     );
     expect(console.error).toHaveBeenCalledWith(
       '[] [Features] Name was not a string for override: "5" ignored override with enabled = true',

@@ -53,7 +53,11 @@ export const Features = {
       logger.info('Feature "{}" overridden with enabled = {}', feature, enabled);
       Features.overrides.set(name, enabled);
     } else {
-      logger.error('Name was not a string for override: "{}" ignored override with enabled = {}', feature, enabled);
+      logger.error(
+        'Name was not a string for override: "{}" ignored override with enabled = {}',
+        feature,
+        enabled,
+      );
     }
   },
 

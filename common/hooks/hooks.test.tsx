@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { AppState, Text } from 'react-native';
 import { sendRemoteKey } from '../../platform/testing';
 import { Features } from '../features';
@@ -12,7 +13,7 @@ import {
   type ComponentStateHandlers,
 } from './index';
 
-let info: ReturnType<typeof vi.spyOn>;
+let info: MockInstance<typeof console.info>;
 
 beforeEach(() => {
   info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -51,7 +52,12 @@ describe('useStateWithDeps', () => {
       void other;
       return <Text testID="value">{value}</Text>;
     }
-    return { factory, renders, Probe, set: (update: Parameters<typeof setValue>[0]) => act(() => setValue(update)) };
+    return {
+      factory,
+      renders,
+      Probe,
+      set: (update: Parameters<typeof setValue>[0]) => act(() => setValue(update)),
+    };
   }
 
   it('keeps its value across renders with the same dependencies', () => {
@@ -161,7 +167,10 @@ describe('useComponentStateListeners', () => {
   function fakeRegistration() {
     const active = new Map<number, [string, unknown]>();
     let next = 0;
-    const spy = vi.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, listener: unknown) => {
+    const spy = vi.spyOn(AppState, 'addEventListener').mockImplementation(((
+      type: string,
+      listener: unknown,
+    ) => {
       const id = next++;
       active.set(id, [type, listener]);
       return { remove: () => active.delete(id) };
@@ -183,7 +192,9 @@ describe('useComponentStateListeners', () => {
     view.rerender(<Probe handleVisibilityChange={change} />);
     expect(spy).toHaveBeenCalledTimes(1);
     const reconfigure = vi.fn();
-    view.rerender(<Probe handleVisibilityChange={change} handleMemoryWarning={memory} handleReconfigure={reconfigure} />);
+    view.rerender(
+      <Probe handleVisibilityChange={change} handleMemoryWarning={memory} handleReconfigure={reconfigure} />,
+    );
     expect(active()).toEqual([
       ['change', change],
       ['memoryWarning', memory],

@@ -25,7 +25,9 @@ describe('kesto palette as drawn', () => {
     ['gray_200_50pct', [0xc2, 0xc2, 0xc2, 0x80 / 255]],
     ['snowflake', [0xf0, 0xf0, 0xf0, 0x1a / 255]],
   ] as const)('a view coloured %s shows it', (name, [r, g, b, a]) => {
-    const { getByTestId } = render(<View testID="swatch" style={{ backgroundColor: kesto.color.nbt_base[name] }} />);
+    const { getByTestId } = render(
+      <View testID="swatch" style={{ backgroundColor: kesto.color.nbt_base[name] }} />,
+    );
     const [dr, dg, db, da] = drawnColour(getByTestId('swatch'));
     expect([dr, dg, db]).toEqual([r, g, b]);
     expect(da).toBeCloseTo(a, 2);

@@ -70,7 +70,10 @@ describe('AppConfiguration', () => {
     kv.data.set(configKey, stored);
     await config.init();
     expect(config.get('kept')).toBe('yes');
-    expect(console.error).toHaveBeenCalledWith('AppConfiguration: error reading AsyncStorage', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'AppConfiguration: error reading AsyncStorage',
+      expect.any(Error),
+    );
     expect(console.info).not.toHaveBeenCalledWith('AppConfiguration: init was successful');
     // The map still works and can be saved over the corrupted value.
     await config.set({ more: 1 });

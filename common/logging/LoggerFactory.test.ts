@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import type * as LoggingModule from './index';
 
 vi.mock('react-native', async (importOriginal) => {
@@ -13,10 +14,10 @@ vi.mock('react-native', async (importOriginal) => {
 
 let LoggerFactory: typeof LoggingModule.LoggerFactory;
 let AppConfiguration: typeof LoggingModule.AppConfiguration;
-let info: ReturnType<typeof vi.spyOn>;
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
-let debug: ReturnType<typeof vi.spyOn>;
+let info: MockInstance<typeof console.info>;
+let warn: MockInstance<typeof console.warn>;
+let error: MockInstance<typeof console.error>;
+let debug: MockInstance<typeof console.debug>;
 
 beforeEach(async () => {
   vi.resetModules();
@@ -31,7 +32,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const quietConfig = (entries: Record<string, LoggingModule.JsonValue>) => AppConfiguration.getInstance().set(entries);
+const quietConfig = (entries: Record<string, LoggingModule.JsonValue>) =>
+  AppConfiguration.getInstance().set(entries);
 
 function writtenLines() {
   return { info: info.mock.calls, warn: warn.mock.calls, error: error.mock.calls };
@@ -43,7 +45,8 @@ function writingSeverities(logger: LoggingModule.Logger): string[] {
   for (const severity of ['trace', 'debug', 'info', 'warn', 'error'] as const) {
     const before = info.mock.calls.length + warn.mock.calls.length + error.mock.calls.length;
     logger[severity]('probe');
-    if (info.mock.calls.length + warn.mock.calls.length + error.mock.calls.length > before) written.push(severity);
+    if (info.mock.calls.length + warn.mock.calls.length + error.mock.calls.length > before)
+      written.push(severity);
   }
   return written;
 }
@@ -167,12 +170,16 @@ describe('LoggerFactory', () => {
     const log = LoggerFactory.getLogger('Loop');
     expect(() => log.warn('state {}', loop)).not.toThrow();
     expect(warn).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('[] [Loop] unexpected error in logMessage; original warn body: state {}');
+    expect(error).toHaveBeenCalledWith(
+      '[] [Loop] unexpected error in logMessage; original warn body: state {}',
+    );
   });
 
   it('falls back to UNKNOWN_MODULE for a module without an entry', () => {
     LoggerFactory.logMessage('info', 'never-created', 'hello {}', 1);
-    expect(error).toHaveBeenCalledWith('UNKNOWN_MODULE unexpected error in logMessage; original info body: hello {}');
+    expect(error).toHaveBeenCalledWith(
+      'UNKNOWN_MODULE unexpected error in logMessage; original info body: hello {}',
+    );
   });
 
   it('survives a message whose text form throws and a console that throws', () => {

@@ -80,7 +80,8 @@ export class LoggerFactory {
     severityTypes.forEach((severity, rank) => {
       entry.logger[severity] =
         rank >= level
-          ? (message?: unknown, ...args: unknown[]) => LoggerFactory.logMessage(severity, name, message, ...args)
+          ? (message?: unknown, ...args: unknown[]) =>
+              LoggerFactory.logMessage(severity, name, message, ...args)
           : noopEmitter;
     });
   }
@@ -94,7 +95,9 @@ export class LoggerFactory {
     } catch {
       try {
         const prefix = entry ? entry.logPrefix : 'UNKNOWN_MODULE';
-        console.error(`${prefix} unexpected error in logMessage; original ${severity} body: ${bodyText(message)}`);
+        console.error(
+          `${prefix} unexpected error in logMessage; original ${severity} body: ${bodyText(message)}`,
+        );
       } catch {
         // Logging never throws to its caller, not even when the console itself fails.
       }

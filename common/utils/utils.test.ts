@@ -52,8 +52,20 @@ describe('predicates', () => {
   });
 
   it('tells defined values and valid focus ids', () => {
-    expect([0, '', false, null, undefined].map((value) => isDefined(value))).toEqual([true, true, true, false, false]);
-    expect([0, 5, -1, null, undefined].map((id) => isValidFocusNodeId(id))).toEqual([true, true, false, false, false]);
+    expect([0, '', false, null, undefined].map((value) => isDefined(value))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect([0, 5, -1, null, undefined].map((id) => isValidFocusNodeId(id))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -102,9 +114,12 @@ describe('content display', () => {
 
   it('isAiringLive includes both ends', () => {
     vi.useFakeTimers({ now: 1000 });
-    expect([isAiringLive(1000, 1000), isAiringLive(0, 999), isAiringLive(1001, 2000), isAiringLive(0, 2000)]).toEqual(
-      [true, false, false, true],
-    );
+    expect([
+      isAiringLive(1000, 1000),
+      isAiringLive(0, 999),
+      isAiringLive(1001, 2000),
+      isAiringLive(0, 2000),
+    ]).toEqual([true, false, false, true]);
   });
 });
 

@@ -7,7 +7,7 @@ import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
 import { readMetricsLog } from '../modules/EarlyAccessMetricsBridge';
 import { readEnrollmentFlags } from '../modules/EligibilityBridge';
 import { defaultProfile, type DeviceProfile } from '../profile';
-import { setGatewayBaseUrlOverride as applyGatewayUrl } from '../../src/config';
+import { getGatewayBaseUrl } from '../../src/config';
 import { EligibilityAdapter } from '../../src/services/EligibilityAdapter';
 import { doTask } from '../../src/services/EligibilityTask';
 import { bootDevice } from './bootDevice';
@@ -48,22 +48,14 @@ afterEach(async () => {
 
 /** A boot the way the device does it, with the real boot task. */
 async function boot(overrides: Partial<DeviceProfile> = {}) {
-  const setGatewayBaseUrlOverride = vi.fn();
   const device = await bootDevice({
     profile: defaultProfile({ gateway: base, token: TOKEN, ...overrides }),
     withUpdateService: false,
+    withKitServices: false,
     // What loading the entry does for the boot task: the task registers itself.
-    loadEntry: async () => {
-      EligibilityAdapter.registerTask(doTask);
-      return {
-        setGatewayBaseUrlOverride: (url) => {
-          setGatewayBaseUrlOverride(url);
-          applyGatewayUrl(url);
-        },
-      };
-    },
+    loadEntry: async () => EligibilityAdapter.registerTask(doTask),
   });
-  return { device, setGatewayBaseUrlOverride };
+  return { device };
 }
 
 const campaign = () => getKeyValueBackend().get('beta_campaign_id');
@@ -71,7 +63,7 @@ const campaign = () => getKeyValueBackend().get('beta_campaign_id');
 describe('bootDevice', () => {
   it('runs the boot task against the gateway and keeps its answers through a dropped connection', async () => {
     const first = await boot();
-    expect(first.setGatewayBaseUrlOverride).toHaveBeenCalledWith(base);
+    expect(getGatewayBaseUrl()).toBe(base);
     expect(readEnrollmentFlags(first.device.modules.enrollment)).toEqual({ eligible: true, enrolled: false });
     expect(campaign()).toBe('camp-7');
     expect(readMetricsLog(first.device.modules.metrics).map((m) => m.name)).toEqual([
@@ -107,15 +99,15 @@ describe('bootDevice', () => {
     expect(readEnrollmentFlags(device.modules.enrollment)).toEqual({ eligible: undefined, enrolled: undefined });
   });
 
-  it('still starts when the entry offers no gateway setting', async () => {
+  it('still finishes booting when the entry registered no boot task', async () => {
     const lines: string[] = [];
     await bootDevice({
       profile: defaultProfile({ gateway: base }),
       withUpdateService: false,
-      loadEntry: async () => ({}),
+    withKitServices: false,
+      loadEntry: async () => {},
       log: (line) => lines.push(line),
     });
-    expect(lines.join('\n')).toMatch(/offers no gateway setting/);
     expect(lines.join('\n')).toMatch(/EligibilityTask failed: No headless task/);
   });
 });

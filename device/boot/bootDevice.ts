@@ -2,6 +2,8 @@ import { AppRegistry, startHeadlessTask } from '../../platform/device/AppRegistr
 import { setDeviceLocaleInfo } from '../../platform/device/DeviceLocale';
 import { setWindowSize } from '../../platform/device/Dimensions';
 import { setDeviceVariant } from '../../platform/device/Platform';
+import { setGatewayBaseUrlOverride } from '../../src/config';
+import { installKitModules, type KitModulesHandle } from '../kit';
 import { installOtaModules, type OtaModulesHandle, type OtaScenario } from '../ota';
 import { screenDimensions, type DeviceProfile, type OtaScenarioName } from '../profile';
 import { installDeviceModules, type DeviceModules, type DeviceModulesOptions } from './installDeviceModules';
@@ -16,11 +18,6 @@ const OTA_SCENARIO: Record<OtaScenarioName, OtaScenario> = {
   none: 'noService',
 };
 
-/** What the application's entry module offers the device beyond registering itself. */
-interface ApplicationEntry {
-  setGatewayBaseUrlOverride?: (url: string | undefined) => void;
-}
-
 export interface BootOptions extends Omit<DeviceModulesOptions, 'profile'> {
   profile: DeviceProfile;
   /** Where the root view goes; without one the device boots headless (the task only). */
@@ -30,14 +27,19 @@ export interface BootOptions extends Omit<DeviceModulesOptions, 'profile'> {
   /** Boot progress, one line per step. */
   log?: (line: string) => void;
   /** Loads the application entry; the default imports it. Tests pass their own. */
-  loadEntry?: () => Promise<ApplicationEntry>;
+  loadEntry?: () => Promise<unknown>;
   /** Starts the software-update service and the device information bridge (off for the headless run). */
   withUpdateService?: boolean;
+  /** Starts the device services the UI kit talks to (account, configuration, voice assistant, telemetry). */
+  withKitServices?: boolean;
+  /** Called once the modules are in place, before the application loads (the panel shows them even if it fails). */
+  onInstalled?: (modules: DeviceModules, ota: OtaModulesHandle | undefined) => void;
 }
 
 export interface BootedDevice {
   modules: DeviceModules;
   ota: OtaModulesHandle | undefined;
+  kit: KitModulesHandle | undefined;
   /** Shows the root view again (after the application was closed). */
   showRootView(): void;
 }
@@ -52,7 +54,7 @@ export function localeInfoFor(locale: string | null) {
   };
 }
 
-const loadApplicationEntry = () => import('../../src/index') as Promise<ApplicationEntry>;
+const loadApplicationEntry = () => import('../../src/index');
 
 /**
  * One boot of the simulated device: the modules first, then the device facts the application
@@ -69,18 +71,33 @@ export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
           isEnrolled: async () => modules.enrollment.get('beta_enrolled') === true,
           onRestartRequested: options.onRestartRequested,
         });
+  const kit =
+    options.withKitServices === false
+      ? undefined
+      : installKitModules({
+          locale: profile.locale,
+          account: profile.token === null ? null : undefined,
+          accessToken: () => profile.token,
+          extraConfig: (): Record<string, string> => {
+            const build = ota?.installedBuild();
+            return build
+              ? {
+                  'com.corvane.devconf/system/device-info/os-version': build.osVersion,
+                  'com.corvane.devconf/system/device-info/software-version': build.softwareVersion,
+                }
+              : {};
+          },
+        });
   log(`modules installed (${profile.variant}, update service ${profile.ota})`);
+  options.onInstalled?.(modules, ota);
 
   setDeviceVariant(profile.variant);
   setDeviceLocaleInfo(localeInfoFor(profile.locale));
   setWindowSize(screenDimensions(profile.size));
 
-  const entry = await (options.loadEntry ?? loadApplicationEntry)();
-  if (typeof entry.setGatewayBaseUrlOverride === 'function') {
-    entry.setGatewayBaseUrlOverride(profile.gateway);
-  } else {
-    log('the application entry offers no gateway setting; it uses its build setting');
-  }
+  // The device's deployment setting, in place before the application's code reads it.
+  setGatewayBaseUrlOverride(profile.gateway);
+  await (options.loadEntry ?? loadApplicationEntry)();
   log(`application loaded; gateway ${profile.gateway}`);
 
   try {
@@ -98,5 +115,5 @@ export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
   };
   showRootView();
   if (rootTag) log('root view shown');
-  return { modules, ota, showRootView };
+  return { modules, ota, kit, showRootView };
 }

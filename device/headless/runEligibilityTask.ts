@@ -36,6 +36,7 @@ async function main(): Promise<number> {
   const device = await bootDevice({
     profile,
     withUpdateService: false,
+    withKitServices: false,
     log: (line) => console.log(`device: ${line}`),
   });
   console.log('');

@@ -18,7 +18,14 @@ const WIFI: Interface = { type: TYPE.WIFI, name: 'wlan0', id: 2, priority: 2 };
 const MAC: Record<string, string> = { eth0: '3C:5A:B4:10:20:30', wlan0: '3C:5A:B4:10:20:31' };
 
 // Documentation addresses (RFC 5737): the simulated home network, never contacted.
-const IP_CONFIG: Record<string, object> = {
+interface IpConfig {
+  ipAddresses: string[];
+  gateway: string;
+  netmask: string;
+  dnsservers: string[];
+}
+
+const IP_CONFIG: Record<string, IpConfig> = {
   eth0: { ipAddresses: ['192.0.2.40'], gateway: '192.0.2.1', netmask: '255.255.255.0', dnsservers: ['192.0.2.1'] },
   wlan0: { ipAddresses: ['192.0.2.41'], gateway: '192.0.2.1', netmask: '255.255.255.0', dnsservers: ['192.0.2.1'] },
 };

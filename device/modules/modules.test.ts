@@ -29,8 +29,8 @@ describe('EligibilityBridge', () => {
     const storage = openDeviceStorage('enrollment');
     const bridge = createEligibilityBridge(storage);
     await bridge.setEnrolled(true);
-    await expect(bridge.setEnrolled(value as boolean)).rejects.toThrow(/expects a boolean/);
-    await expect(bridge.setEligible(value as boolean)).rejects.toThrow(/expects a boolean/);
+    await expect(bridge.setEnrolled(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
+    await expect(bridge.setEligible(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
     expect(readEnrollmentFlags(storage)).toEqual({ eligible: undefined, enrolled: true });
   });
 });

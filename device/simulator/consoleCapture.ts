@@ -20,10 +20,18 @@ function textOf(value: unknown): string {
   }
 }
 
+let announcePending = false;
+
 export function addLogLine(level: LogLine['level'], text: string): void {
   lines.push({ at: new Date().toISOString(), level, text });
   if (lines.length > LOG_CAP) lines.splice(0, lines.length - LOG_CAP);
-  announceDeviceChange('log');
+  // One announcement per burst: a view that logs while it redraws must not redraw itself forever.
+  if (announcePending) return;
+  announcePending = true;
+  setTimeout(() => {
+    announcePending = false;
+    announceDeviceChange('log');
+  }, 50);
 }
 
 export const logLines = (): readonly LogLine[] => lines;

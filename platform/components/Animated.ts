@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Animated as WebAnimated, Easing as WebEasing } from 'react-native-web';
 import type { ImageProps, ScrollViewProps, TextProps, ViewProps } from '../rnTypes';
+import { Image, ScrollView, Text, View } from './index';
 
 export interface AnimationResult {
   finished: boolean;
@@ -106,5 +107,15 @@ export interface EasingStatic {
   inOut(easing: EasingFunction): EasingFunction;
 }
 
-export const Animated = WebAnimated as AnimatedStatic;
+const web = WebAnimated as AnimatedStatic;
+
+// The animated views are built over the platform's own views, so they take part in the TV focus
+// and accept device colours like the plain ones.
+export const Animated: AnimatedStatic = {
+  ...web,
+  View: web.createAnimatedComponent(View),
+  Text: web.createAnimatedComponent(Text),
+  Image: web.createAnimatedComponent(Image),
+  ScrollView: web.createAnimatedComponent(ScrollView),
+};
 export const Easing = WebEasing as EasingStatic;

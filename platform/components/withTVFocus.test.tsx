@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import {
   findNodeHandle,
   Pressable,
@@ -89,9 +89,9 @@ describe('focusable views', () => {
 
   it('focus gained by ref.focus() is what select presses', () => {
     const onPress = vi.fn();
-    let ref: HostElement | null = null;
-    render(<Pressable testID="p" ref={(el: HostElement | null) => (ref = el)} onPress={onPress} />);
-    ref!.focus();
+    const ref = createRef<HostElement>();
+    render(<Pressable testID="p" ref={ref} onPress={onPress} />);
+    ref.current!.focus();
     sendRemoteKey('select');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -37,6 +37,20 @@ const NEXT_FOCUS: Record<Direction, keyof FocusInputs> = {
   right: 'nextFocusRight',
 };
 
+// Settings the web renderer does not know; they stay with the focus engine.
+const TV_ONLY_PROPS = new Set([
+  'nextFocusUp',
+  'nextFocusDown',
+  'nextFocusLeft',
+  'nextFocusRight',
+  'nextFocusForward',
+  'hasTVPreferredFocus',
+  'autoFocus',
+  'isTVSelectable',
+  'tvParallaxProperties',
+  'ref',
+]);
+
 // Colour-valued props the web renderer would drop when given as device integers.
 const COLOR_PROPS = ['underlayColor', 'tintColor', 'placeholderTextColor', 'color'] as const;
 
@@ -84,26 +98,7 @@ export function withTVFocus<P>(
   options: { pressable: boolean; displayName: string },
 ): ComponentType<P> {
   function TVFocusable(props: FocusInputs) {
-    const {
-      nextFocusUp,
-      nextFocusDown,
-      nextFocusLeft,
-      nextFocusRight,
-      nextFocusForward,
-      hasTVPreferredFocus,
-      autoFocus,
-      isTVSelectable,
-      tvParallaxProperties,
-      ref,
-      ...rest
-    } = props;
-    void nextFocusUp;
-    void nextFocusDown;
-    void nextFocusLeft;
-    void nextFocusRight;
-    void nextFocusForward;
-    void tvParallaxProperties;
-
+    const { hasTVPreferredFocus, autoFocus, isTVSelectable, ref } = props;
     const focusable = options.pressable
       ? props.focusable !== false && isTVSelectable !== false
       : props.focusable === true || isTVSelectable === true;
@@ -163,6 +158,8 @@ export function withTVFocus<P>(
       [],
     );
 
+    const rest: Record<string, unknown> = {};
+    for (const key of Object.keys(props)) if (!TV_ONLY_PROPS.has(key)) rest[key] = props[key];
     return createElement(Inner, { ...convertColorProps(rest), ref: setRef });
   }
   TVFocusable.displayName = options.displayName;

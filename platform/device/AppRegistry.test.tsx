@@ -17,9 +17,9 @@ describe('AppRegistry', () => {
   });
 
   it('refuses to run an application that was never registered', () => {
-    expect(() =>
-      AppRegistry.runApplication('missing', { rootTag: document.createElement('div') }),
-    ).toThrow('Application "missing" has not been registered');
+    expect(() => AppRegistry.runApplication('missing', { rootTag: document.createElement('div') })).toThrow(
+      'Application "missing" has not been registered',
+    );
   });
 
   it('runs a headless task with its data and waits for its work', async () => {
@@ -41,9 +41,13 @@ describe('AppRegistry', () => {
       },
       'sync failure',
     ],
-    ['a task whose provider throws', () => {
-      throw new Error('provider failure');
-    }, 'provider failure'],
+    [
+      'a task whose provider throws',
+      () => {
+        throw new Error('provider failure');
+      },
+      'provider failure',
+    ],
     ['a task that rejects', () => () => Promise.reject(new Error('async failure')), 'async failure'],
   ])('%s rejects the run', async (_name, provider, message) => {
     if (provider) AppRegistry.registerHeadlessTask('Task', provider as never);

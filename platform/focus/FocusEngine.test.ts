@@ -2,7 +2,7 @@ import { FocusEngine, type Direction, type FocusHost, type Rect } from './FocusE
 import { findNearest } from './geometry';
 
 /** A board of named boxes in the DOM with fixed rectangles, and an engine over them. */
-function board(layout: Record<string, [x: number, y: number, w?: number, h?: number]>) {
+function board(layout: Record<string, readonly [x: number, y: number, w?: number, h?: number]>) {
   const rects = new Map<Element, Rect>();
   const byName: Record<string, HTMLElement> = {};
   let active: Element | null = null;

@@ -1,4 +1,4 @@
-export interface OstrelMetricKeySpec {
+export interface OstrelMetricKeyFields {
   groupId: string;
   schemaId: string;
 }
@@ -8,15 +8,15 @@ export class OstrelMetricKey {
   readonly groupId: string;
   readonly schemaId: string;
 
-  constructor(spec: OstrelMetricKeySpec) {
+  constructor(fields: OstrelMetricKeyFields) {
     for (const name of ['groupId', 'schemaId'] as const) {
-      const value: unknown = spec?.[name];
+      const value: unknown = fields?.[name];
       if (typeof value !== 'string' || value === '') {
         throw new Error(`An Ostrel metric key needs a non-empty ${name}, got ${JSON.stringify(value)}`);
       }
     }
-    this.groupId = spec.groupId;
-    this.schemaId = spec.schemaId;
+    this.groupId = fields.groupId;
+    this.schemaId = fields.schemaId;
     Object.freeze(this);
   }
 
@@ -26,6 +26,6 @@ export class OstrelMetricKey {
   }
 }
 
-export function createOstrelMetricKey(spec: OstrelMetricKeySpec): OstrelMetricKey {
-  return new OstrelMetricKey(spec);
+export function createOstrelMetricKey(fields: OstrelMetricKeyFields): OstrelMetricKey {
+  return new OstrelMetricKey(fields);
 }

@@ -1,4 +1,4 @@
-export { createOstrelMetricKey, OstrelMetricKey, type OstrelMetricKeySpec } from './OstrelMetricKey';
+export { createOstrelMetricKey, OstrelMetricKey, type OstrelMetricKeyFields } from './OstrelMetricKey';
 export {
   LoggingMetricsCollector,
   OstrelMetricsCollector,

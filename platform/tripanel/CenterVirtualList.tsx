@@ -268,7 +268,7 @@ function ScrollHint({
   return (
     <View
       aria-hidden
-      style={{ height: m.scale(28), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
+      style={{ height: m.scale(24), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
     >
       <View
         style={{

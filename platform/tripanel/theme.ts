@@ -57,7 +57,7 @@ export function createKitMetrics(windowHeight: number): KitMetrics {
     centerPanelWidth: scale(720),
     panelTop: scale(176),
     headerSize: scale(24),
-    headerGap: scale(28),
+    headerGap: scale(16),
     rowHeight: scale(84),
     rowGap: scale(8),
     rowRadius: scale(8),

@@ -70,7 +70,8 @@ function Harness({ items, initialIndex }: { items: Rec[]; initialIndex?: number 
   );
 }
 
-const focusedName = () => focusedElement()?.querySelector('[data-testid^="row-"]')?.getAttribute('data-testid');
+const focusedName = () =>
+  focusedElement()?.querySelector('[data-testid^="row-"]')?.getAttribute('data-testid');
 
 describe('CenterVirtualList', () => {
   it('draws one row per record in order under the header and starts the focus on initialIndex', () => {

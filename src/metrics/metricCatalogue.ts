@@ -17,7 +17,12 @@ function define(name: string, schemaId: string, ...extraFields: MetricField[]): 
 
 // Schema ids are registered with the metrics service as written; several differ only in their
 // trailing digits, so they are never derived from one another.
-export const EligibilityCheckSuccess = define('EligibilityCheckSuccess', 'm5mn/2/04330660', str('Trigger'), str('Result'));
+export const EligibilityCheckSuccess = define(
+  'EligibilityCheckSuccess',
+  'm5mn/2/04330660',
+  str('Trigger'),
+  str('Result'),
+);
 export const EligibilityCheckFailure = define(
   'EligibilityCheckFailure',
   '7l6x/2/04330660',
@@ -25,12 +30,25 @@ export const EligibilityCheckFailure = define(
   str('FailureReason'),
 );
 export const TESKTokenSuccess = define('TESKTokenSuccess', '8w52/2/03330660', str('Trigger'));
-export const TESKTokenFailure = define('TESKTokenFailure', 'tkxw/2/03330660', str('Trigger'), str('FailureReason'));
+export const TESKTokenFailure = define(
+  'TESKTokenFailure',
+  'tkxw/2/03330660',
+  str('Trigger'),
+  str('FailureReason'),
+);
 export const EnrollmentAPISuccess = define('EnrollmentAPISuccess', 'i9tj/2/03330660');
 export const EnrollmentAPIFailure = define('EnrollmentAPIFailure', '7rd2/2/03330660', str('FailureReason'));
 export const NetworkInfoFetchSuccess = define('NetworkInfoFetchSuccess', '18rk/2/03330660');
-export const NetworkInfoFetchFailure = define('NetworkInfoFetchFailure', 'liyw/2/03330660', str('FailureReason'));
-export const OTACheckForUpdatesSuccess = define('OTACheckForUpdatesSuccess', 'qfs2/2/03330660', int('UpdateAvailable'));
+export const NetworkInfoFetchFailure = define(
+  'NetworkInfoFetchFailure',
+  'liyw/2/03330660',
+  str('FailureReason'),
+);
+export const OTACheckForUpdatesSuccess = define(
+  'OTACheckForUpdatesSuccess',
+  'qfs2/2/03330660',
+  int('UpdateAvailable'),
+);
 export const OTACheckForUpdatesFailure = define(
   'OTACheckForUpdatesFailure',
   'gieq/2/03330660',

@@ -16,7 +16,9 @@ type Emitted = [Record<string, Record<string, unknown>>, string[], { groupId: st
 
 let emitted: Emitted[];
 
-function installBridge(emitMetric: (...args: Emitted) => unknown = (...args) => void emitted.push(args)): void {
+function installBridge(
+  emitMetric: (...args: Emitted) => unknown = (...args) => void emitted.push(args),
+): void {
   installNativeModule('EarlyAccessMetricsBridge', { emitMetric });
 }
 
@@ -31,16 +33,44 @@ afterEach(() => {
 
 describe('the catalogue', () => {
   const table: [string, string, string[]][] = [
-    ['EligibilityCheckSuccess', 'm5mn/2/04330660', ['EligibilityCheckSuccessCount:integer', 'Trigger:string', 'Result:string']],
-    ['EligibilityCheckFailure', '7l6x/2/04330660', ['EligibilityCheckFailureCount:integer', 'Trigger:string', 'FailureReason:string']],
+    [
+      'EligibilityCheckSuccess',
+      'm5mn/2/04330660',
+      ['EligibilityCheckSuccessCount:integer', 'Trigger:string', 'Result:string'],
+    ],
+    [
+      'EligibilityCheckFailure',
+      '7l6x/2/04330660',
+      ['EligibilityCheckFailureCount:integer', 'Trigger:string', 'FailureReason:string'],
+    ],
     ['TESKTokenSuccess', '8w52/2/03330660', ['TESKTokenSuccessCount:integer', 'Trigger:string']],
-    ['TESKTokenFailure', 'tkxw/2/03330660', ['TESKTokenFailureCount:integer', 'Trigger:string', 'FailureReason:string']],
+    [
+      'TESKTokenFailure',
+      'tkxw/2/03330660',
+      ['TESKTokenFailureCount:integer', 'Trigger:string', 'FailureReason:string'],
+    ],
     ['EnrollmentAPISuccess', 'i9tj/2/03330660', ['EnrollmentAPISuccessCount:integer']],
-    ['EnrollmentAPIFailure', '7rd2/2/03330660', ['EnrollmentAPIFailureCount:integer', 'FailureReason:string']],
+    [
+      'EnrollmentAPIFailure',
+      '7rd2/2/03330660',
+      ['EnrollmentAPIFailureCount:integer', 'FailureReason:string'],
+    ],
     ['NetworkInfoFetchSuccess', '18rk/2/03330660', ['NetworkInfoFetchSuccessCount:integer']],
-    ['NetworkInfoFetchFailure', 'liyw/2/03330660', ['NetworkInfoFetchFailureCount:integer', 'FailureReason:string']],
-    ['OTACheckForUpdatesSuccess', 'qfs2/2/03330660', ['OTACheckForUpdatesSuccessCount:integer', 'UpdateAvailable:integer']],
-    ['OTACheckForUpdatesFailure', 'gieq/2/03330660', ['OTACheckForUpdatesFailureCount:integer', 'FailureReason:string']],
+    [
+      'NetworkInfoFetchFailure',
+      'liyw/2/03330660',
+      ['NetworkInfoFetchFailureCount:integer', 'FailureReason:string'],
+    ],
+    [
+      'OTACheckForUpdatesSuccess',
+      'qfs2/2/03330660',
+      ['OTACheckForUpdatesSuccessCount:integer', 'UpdateAvailable:integer'],
+    ],
+    [
+      'OTACheckForUpdatesFailure',
+      'gieq/2/03330660',
+      ['OTACheckForUpdatesFailureCount:integer', 'FailureReason:string'],
+    ],
     ['UnenrollmentApiSuccess', 'pkct/2/03330460', ['UnenrollmentApiSuccessCount:integer']],
     [
       'UnenrollmentApiFailure',
@@ -86,7 +116,9 @@ describe('the catalogue', () => {
 });
 
 describe('recordMetric', () => {
-  it.each<[string, MetricDefinition, Record<string, number | string>, Record<string, Record<string, unknown>>]>([
+  it.each<
+    [string, MetricDefinition, Record<string, number | string>, Record<string, Record<string, unknown>>]
+  >([
     [
       'groups values by declared type',
       EligibilityCheckSuccess,
@@ -116,7 +148,11 @@ describe('recordMetric', () => {
     installBridge();
     recordMetric(definition, values);
     expect(emitted).toEqual([
-      [grouped, [...PREDEFINED_DEVICE_ATTRIBUTES], { groupId: '090air3v', schemaId: definition.key.schemaId }],
+      [
+        grouped,
+        [...PREDEFINED_DEVICE_ATTRIBUTES],
+        { groupId: '090air3v', schemaId: definition.key.schemaId },
+      ],
     ]);
   });
 

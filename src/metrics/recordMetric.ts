@@ -28,7 +28,11 @@ const logger = LoggerFactory.getLogger('MetricUtil');
 type GroupedValues = Record<string, Record<string, unknown>>;
 
 interface MetricsBridge {
-  emitMetric(grouped: GroupedValues, attributes: string[], key: { groupId: string; schemaId: string }): unknown;
+  emitMetric(
+    grouped: GroupedValues,
+    attributes: string[],
+    key: { groupId: string; schemaId: string },
+  ): unknown;
 }
 
 /**
@@ -51,7 +55,11 @@ export function recordMetric(definition: MetricDefinition, values: MetricValues)
     const outcome = bridge.emitMetric(grouped, [...PREDEFINED_DEVICE_ATTRIBUTES], keyRecord);
     // A late failure of the bridge is not ours to report, but it must not surface as an
     // unhandled rejection either.
-    if (outcome !== null && typeof outcome === 'object' && typeof (outcome as Promise<unknown>).then === 'function') {
+    if (
+      outcome !== null &&
+      typeof outcome === 'object' &&
+      typeof (outcome as Promise<unknown>).then === 'function'
+    ) {
       (outcome as Promise<unknown>).then(undefined, () => undefined);
     }
   } catch (error) {

@@ -19,7 +19,12 @@ export interface BetaAccessScreenProps {
 }
 
 /** The main screen: the beta access switch, and while enrolled the update check and the forum. */
-export function BetaAccessScreen({ mode, onStateChange, onCheckUpdates, isNetworkError = false }: BetaAccessScreenProps) {
+export function BetaAccessScreen({
+  mode,
+  onStateChange,
+  onCheckUpdates,
+  isNetworkError = false,
+}: BetaAccessScreenProps) {
   const [inlineError, setInlineError] = useState(false);
   const { disabled, checkmark, error } = betaAccessFlags(mode);
   const { titleKey, messageKey } = errorTextKeys(isNetworkError);

@@ -9,7 +9,9 @@ export const QR_ERROR_CORRECTION = 'M';
 const QUIET_MODULES = 2;
 
 /** The symbol's modules (row-major, true = dark) and its side in modules, or undefined for no text. */
-export function qrModules(value: string): { size: number; dark: (x: number, y: number) => boolean } | undefined {
+export function qrModules(
+  value: string,
+): { size: number; dark: (x: number, y: number) => boolean } | undefined {
   if (!value) return undefined;
   const { modules } = QRCode.create(value, { errorCorrectionLevel: QR_ERROR_CORRECTION });
   return { size: modules.size, dark: (x, y) => Boolean(modules.get(y, x)) };
@@ -44,8 +46,9 @@ export function qrCodeSvg(value: string): string {
   );
 }
 
+// Base64 keeps the URI free of characters that the image view would escape a second time.
 export function qrCodeDataUri(value: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(qrCodeSvg(value))}`;
+  return `data:image/svg+xml;base64,${btoa(qrCodeSvg(value))}`;
 }
 
 export interface BetaQrCodeProps {

@@ -21,6 +21,8 @@ it('answers an empty record, with a console error, when the bridge is missing', 
 });
 
 it('passes a failure of the bridge to the caller', async () => {
-  installNativeModule('EarlyAccessDeviceInfoBridge', { get: () => Promise.reject(new Error('service down')) });
+  installNativeModule('EarlyAccessDeviceInfoBridge', {
+    get: () => Promise.reject(new Error('service down')),
+  });
   await expect(DeviceConfig.get([OS_VERSION])).rejects.toThrow('service down');
 });

@@ -11,7 +11,8 @@ export const DeviceConfig = {
    * Without the native module the answer is empty, so callers must cope with missing keys anyway.
    */
   async get(keys: string[]): Promise<Record<string, unknown>> {
-    const bridge = (NativeModules as Record<string, DeviceInfoBridge | undefined>).EarlyAccessDeviceInfoBridge;
+    const bridge = (NativeModules as Record<string, DeviceInfoBridge | undefined>)
+      .EarlyAccessDeviceInfoBridge;
     if (!bridge) {
       console.error('[DeviceConfig-Android] Native module not available');
       return {};

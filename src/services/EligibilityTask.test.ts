@@ -9,6 +9,8 @@ import {
   refusedBaseUrl,
   reply,
   startGatewayTestServer,
+  trackRequestTimers,
+  type RequestTimerTracker,
   type GatewayBehaviour,
   type GatewayTestServer,
 } from './gatewayTestServer';
@@ -24,6 +26,7 @@ const schemaNames: Record<string, string> = {
 };
 
 let server: GatewayTestServer;
+let timers: RequestTimerTracker;
 let lines: { channel: string; text: string }[];
 let metrics: { name: string; strings: Record<string, unknown> }[];
 let tokenAnswer: () => Promise<unknown>;
@@ -38,7 +41,11 @@ async function storedState() {
 }
 
 const taskLines = () => lines.filter((l) => !l.text.startsWith('[')).map((l) => `${l.channel} ${l.text}`);
-const metricSummary = () => metrics.map((m) => `${m.name}${m.strings.FailureReason ? ` ${m.strings.FailureReason}` : ''}${m.strings.Result ? ` ${m.strings.Result}` : ''}`);
+const metricSummary = () =>
+  metrics.map(
+    (m) =>
+      `${m.name}${m.strings.FailureReason ? ` ${m.strings.FailureReason}` : ''}${m.strings.Result ? ` ${m.strings.Result}` : ''}`,
+  );
 
 beforeEach(async () => {
   resetPlatform();
@@ -57,10 +64,11 @@ beforeEach(async () => {
       metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, strings: grouped.string ?? {} }),
   });
   store = { eligible: PREVIOUS.eligible, enrolled: PREVIOUS.enrolled };
-  const write = (name: 'setEligible' | 'setEnrolled', field: 'eligible' | 'enrolled') => async (flag: boolean) => {
-    if (failingWrite === name) throw new Error(`${name} rejected by the store`);
-    store[field] = flag;
-  };
+  const write =
+    (name: 'setEligible' | 'setEnrolled', field: 'eligible' | 'enrolled') => async (flag: boolean) => {
+      if (failingWrite === name) throw new Error(`${name} rejected by the store`);
+      store[field] = flag;
+    };
   installNativeModule('EligibilityBridge', {
     setEligible: write('setEligible', 'eligible'),
     setEnrolled: write('setEnrolled', 'enrolled'),
@@ -68,11 +76,15 @@ beforeEach(async () => {
   });
   await AsyncStorage.setItem('beta_campaign_id', PREVIOUS.campaignId);
   server = await startGatewayTestServer();
+  timers = trackRequestTimers(15000);
   setGatewayBaseUrlOverride(server.baseUrl);
 });
 
 afterEach(async () => {
   vi.useRealTimers();
+  timers.restore();
+  // Every request deadline was cancelled (or ran out) on the way out.
+  expect(timers.pending).toBe(0);
   vi.restoreAllMocks();
   setGatewayBaseUrlOverride(undefined);
   await server.close();
@@ -81,12 +93,11 @@ afterEach(async () => {
   for (const line of taskLines()) expect(line).toMatch(/^\w+ EligibilityTask: /);
 });
 
-/** Runs one pass; with `hang`, moves the fake clock past each request's deadline. */
-async function runPass(hangs = 0): Promise<void> {
-  if (hangs === 0) return doTask();
+/** Runs one pass, moving the fake clock past the deadline of each request number in `hangOn`. */
+async function runPass(hangOn: number[] = []): Promise<void> {
   const pass = doTask();
-  for (let request = 1; request <= hangs; request++) {
-    await server.received(server.requests.length + 1);
+  for (const request of hangOn) {
+    await server.received(request);
     await vi.advanceTimersByTimeAsync(15000);
   }
   await pass;
@@ -103,29 +114,40 @@ const faults: [string, GatewayBehaviour, string][] = [
   ['no answer within 15000 ms', { kind: 'hang' }, 'network_error'],
 ];
 
-const hangsFor = (behaviour: GatewayBehaviour, count = 1) => (behaviour.kind === 'hang' ? count : 0);
+const hangsFor = (behaviour: GatewayBehaviour, ...requests: number[]) =>
+  behaviour.kind === 'hang' ? requests : [];
 const useClockFor = (behaviour: GatewayBehaviour) => {
   if (behaviour.kind === 'hang') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 };
 
 describe('an eligibility answer that cannot be had', () => {
-  it.each(faults)('%s keeps eligibility and campaign id, and still asks for the enrollment', async (_l, fault, reason) => {
-    useClockFor(fault);
-    server.on('/checkEligibility', fault);
-    server.on('/getEnrollmentStatus', json(200, { isEnrolled: false }));
-    await runPass(hangsFor(fault));
+  it.each(faults)(
+    '%s keeps eligibility and campaign id, and still asks for the enrollment',
+    async (_l, fault, reason) => {
+      useClockFor(fault);
+      server.on('/checkEligibility', fault);
+      server.on('/getEnrollmentStatus', json(200, { isEnrolled: false }));
+      await runPass(hangsFor(fault, 1));
 
-    expect(await storedState()).toEqual({ eligible: true, enrolled: false, campaignId: PREVIOUS.campaignId });
-    expect(server.requests.map((r) => r.path)).toEqual(['/checkEligibility', '/getEnrollmentStatus']);
-    expect(server.requests[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(metricSummary()).toEqual(['TESKTokenSuccess', `EligibilityCheckFailure ${reason}`]);
-    const expected = reason === 'network_error' ? /^error EligibilityTask: fetch failed: / : /^warn EligibilityTask: server returned status \d+, body=/;
-    expect(taskLines()).toEqual([
-      expect.stringMatching(expected),
-      'warn EligibilityTask: eligibility indeterminate, preserving previous value',
-      'info EligibilityTask: isEnrolled=false, beta_enrolled written successfully',
-    ]);
-  });
+      expect(await storedState()).toEqual({
+        eligible: true,
+        enrolled: false,
+        campaignId: PREVIOUS.campaignId,
+      });
+      expect(server.requests.map((r) => r.path)).toEqual(['/checkEligibility', '/getEnrollmentStatus']);
+      expect(server.requests[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
+      expect(metricSummary()).toEqual(['TESKTokenSuccess', `EligibilityCheckFailure ${reason}`]);
+      const expected =
+        reason === 'network_error'
+          ? /^error EligibilityTask: fetch failed: /
+          : /^warn EligibilityTask: server returned status \d+, body=/;
+      expect(taskLines()).toEqual([
+        expect.stringMatching(expected),
+        'warn EligibilityTask: eligibility indeterminate, preserving previous value',
+        'info EligibilityTask: isEnrolled=false, beta_enrolled written successfully',
+      ]);
+    },
+  );
 });
 
 describe('an enrollment status that cannot be had', () => {
@@ -133,13 +155,14 @@ describe('an enrollment status that cannot be had', () => {
     useClockFor(fault);
     server.on('/checkEligibility', json(200, { isEligible: false, campaignId: 'winter-beta' }));
     server.on('/getEnrollmentStatus', fault);
-    await runPass(hangsFor(fault));
+    await runPass(hangsFor(fault, 2));
 
     expect(await storedState()).toEqual({ eligible: false, enrolled: true, campaignId: 'winter-beta' });
     expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckSuccess not_eligible']);
-    const expected = fault.kind === 'reply' && fault.status >= 300
-      ? /^warn EligibilityTask: getEnrollmentStatus returned status \d+, body=/
-      : /^error EligibilityTask: getEnrollmentStatus fetch failed: /;
+    const expected =
+      fault.kind === 'reply' && fault.status >= 300
+        ? /^warn EligibilityTask: getEnrollmentStatus returned status \d+, body=/
+        : /^error EligibilityTask: getEnrollmentStatus fetch failed: /;
     expect(taskLines().slice(1)).toEqual([
       expect.stringMatching(expected),
       'warn EligibilityTask: enrollment status indeterminate, preserving previous beta_enrolled',
@@ -150,7 +173,7 @@ describe('an enrollment status that cannot be had', () => {
     useClockFor(fault);
     server.on('/checkEligibility', fault);
     server.on('/getEnrollmentStatus', fault);
-    await runPass(hangsFor(fault, 2));
+    await runPass(hangsFor(fault, 1, 2));
     expect(await storedState()).toEqual(PREVIOUS);
   });
 
@@ -170,7 +193,9 @@ describe('an enrollment status that cannot be had', () => {
 });
 
 describe('determinate answers', () => {
-  it.each<[string, unknown, unknown, { eligible: boolean; enrolled: boolean; campaignId: string }, string, string]>([
+  it.each<
+    [string, unknown, unknown, { eligible: boolean; enrolled: boolean; campaignId: string }, string, string]
+  >([
     [
       'eligible with a new campaign',
       { isEligible: true, campaignId: 'winter-beta' },
@@ -221,7 +246,9 @@ describe('determinate answers', () => {
       `info ${PREFIX}${line}`,
       `info ${PREFIX}isEnrolled=${expected.enrolled}, beta_enrolled written successfully`,
     ]);
-    expect(metrics.filter((m) => m.name.startsWith('TESK')).map((m) => m.strings.Trigger)).toEqual(['checkEligibility']);
+    expect(metrics.filter((m) => m.name.startsWith('TESK')).map((m) => m.strings.Trigger)).toEqual([
+      'checkEligibility',
+    ]);
   });
 });
 
@@ -234,10 +261,15 @@ describe('the token', () => {
     await runPass();
     expect(server.requests).toHaveLength(0);
     expect(await storedState()).toEqual(PREVIOUS);
-    expect(metricSummary()).toEqual([expect.stringMatching(/^TESKTokenFailure Error: /), 'EligibilityCheckFailure tesk_token_unavailable']);
+    expect(metricSummary()).toEqual([
+      expect.stringMatching(/^TESKTokenFailure Error: /),
+      'EligibilityCheckFailure tesk_token_unavailable',
+    ]);
     expect(String(metrics[0].strings.FailureReason)).toMatch(reason);
     expect(metrics[0].strings.Trigger).toBe('checkEligibility');
-    expect(taskLines()).toEqual([expect.stringMatching(/^warn EligibilityTask: TESK token unavailable - Error: /)]);
+    expect(taskLines()).toEqual([
+      expect.stringMatching(/^warn EligibilityTask: TESK token unavailable - Error: /),
+    ]);
   });
 });
 
@@ -258,6 +290,33 @@ describe('a failing store write', () => {
     installNativeModule('EligibilityBridge', undefined);
     server.on('/checkEligibility', json(200, { isEligible: true }));
     await expect(doTask()).resolves.toBeUndefined();
-    expect(taskLines().at(-1)).toMatch(/^error EligibilityTask: Error: EligibilityBridge native module not available$/);
+    expect(taskLines().at(-1)).toMatch(
+      /^error EligibilityTask: Error: EligibilityBridge native module not available$/,
+    );
+  });
+});
+
+describe('as the platform sees it', () => {
+  it('is registered as "EligibilityTask" when its module loads, ignores its arguments and never fails', async () => {
+    // A fresh module graph: loading the task module is what registers it.
+    vi.resetModules();
+    const testing = await import('../../platform/testing');
+    const config = await import('../config');
+    await import('./EligibilityTask');
+    testing.installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => TOKEN });
+    testing.installNativeModule('EarlyAccessMetricsBridge', { emitMetric: () => undefined });
+    testing.installNativeModule('EligibilityBridge', {
+      setEligible: () => Promise.reject(new Error('store is read-only')),
+      setEnrolled: async () => undefined,
+    });
+    config.setGatewayBaseUrlOverride(server.baseUrl);
+    server.on('/checkEligibility', json(200, { isEligible: true }));
+
+    await expect(
+      testing.runHeadlessTask('EligibilityTask', { reason: 'boot', retry: 3 }),
+    ).resolves.toBeUndefined();
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/checkEligibility', '{}']]);
+    expect(taskLines().at(-1)).toBe(`error ${PREFIX}Error: store is read-only`);
+    config.setGatewayBaseUrlOverride(undefined);
   });
 });

@@ -29,7 +29,9 @@ export interface EligibilityAnswer {
 
 /** A JSON member, or undefined when the answer is no object. */
 function memberOf(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined;
+  return answer !== null && typeof answer === 'object'
+    ? (answer as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /**
@@ -77,7 +79,11 @@ export async function getTeskToken(): Promise<string | undefined> {
   }
   const reason = textOf(failure);
   log.warn(`TESK token unavailable - ${reason}`);
-  recordMetric(TESKTokenFailure, { TESKTokenFailureCount: 1, Trigger: 'checkEligibility', FailureReason: reason });
+  recordMetric(TESKTokenFailure, {
+    TESKTokenFailureCount: 1,
+    Trigger: 'checkEligibility',
+    FailureReason: reason,
+  });
   recordEligibilityFailure('tesk_token_unavailable');
   return undefined;
 }

@@ -15,6 +15,8 @@ import {
   refusedBaseUrl,
   reply,
   startGatewayTestServer,
+  trackRequestTimers,
+  type RequestTimerTracker,
   type GatewayBehaviour,
   type GatewayTestServer,
 } from './gatewayTestServer';
@@ -23,11 +25,15 @@ const TOKEN = 'tesk-secret-7f3a9c41e2b84d06';
 const PREFIX = '[] [EarlyAccess:GatewayClient] ';
 
 let server: GatewayTestServer;
+let timers: RequestTimerTracker;
 let lines: { channel: string; text: string }[];
 let metrics: { name: string; grouped: Record<string, Record<string, unknown>> }[];
 let tokenAnswer: () => Promise<unknown>;
 
-const schemaNames: Record<string, string> = { '8w52/2/03330660': 'TESKTokenSuccess', 'tkxw/2/03330660': 'TESKTokenFailure' };
+const schemaNames: Record<string, string> = {
+  '8w52/2/03330660': 'TESKTokenSuccess',
+  'tkxw/2/03330660': 'TESKTokenFailure',
+};
 
 beforeEach(async () => {
   resetPlatform();
@@ -41,15 +47,22 @@ beforeEach(async () => {
   tokenAnswer = async () => TOKEN;
   installNativeModule('EarlyAccessTeskBridge', { getAccessToken: () => tokenAnswer() });
   installNativeModule('EarlyAccessMetricsBridge', {
-    emitMetric: (grouped: Record<string, Record<string, unknown>>, _attributes: string[], key: { schemaId: string }) =>
-      metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, grouped }),
+    emitMetric: (
+      grouped: Record<string, Record<string, unknown>>,
+      _attributes: string[],
+      key: { schemaId: string },
+    ) => metrics.push({ name: schemaNames[key.schemaId] ?? key.schemaId, grouped }),
   });
   server = await startGatewayTestServer();
+  timers = trackRequestTimers(15000);
   setGatewayBaseUrlOverride(server.baseUrl);
 });
 
 afterEach(async () => {
   vi.useRealTimers();
+  timers.restore();
+  // Every request deadline was cancelled (or ran out) on the way out.
+  expect(timers.pending).toBe(0);
   vi.restoreAllMocks();
   setGatewayBaseUrlOverride(undefined);
   await server.close();
@@ -80,6 +93,7 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
     expect(request.body).toBe(requestBody);
+    expect(timers.started).toBe(1);
     expect(result).toEqual(
       operation.startsWith('initiate') ? undefined : { isEligible: true, isEnrolled: false, campaignId: 'c' },
     );
@@ -91,7 +105,10 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
       `${operation} response: status=200, length=${body.length}`,
     ]);
     expect(metrics).toEqual([
-      { name: 'TESKTokenSuccess', grouped: { integer: { TESKTokenSuccessCount: 1 }, string: { Trigger: operation } } },
+      {
+        name: 'TESKTokenSuccess',
+        grouped: { integer: { TESKTokenSuccessCount: 1 }, string: { Trigger: operation } },
+      },
     ]);
   });
 
@@ -102,12 +119,32 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
       'status 500 (body echoing the token)',
       reply(500, `{"error":"boom","echo":"Bearer ${TOKEN}"}`),
       `Gateway ${operation} failed: 500`,
-      new RegExp(`^${operation} failed: status=500, body=\\{"error":"boom","echo":"Bearer \\[redacted\\]"\\}$`),
+      new RegExp(
+        `^${operation} failed: status=500, body=\\{"error":"boom","echo":"Bearer \\[redacted\\]"\\}$`,
+      ),
       false,
     ],
-    ['status 401 with an empty body', reply(401, ''), `Gateway ${operation} failed: 401`, /failed: status=401, body=$/, false],
-    ['status 204', reply(204, ''), `Gateway ${operation}: invalid JSON response`, /JSON parse error: /, false],
-    ['status 200 with an empty body', reply(200, ''), `Gateway ${operation}: invalid JSON response`, /JSON parse error: /, false],
+    [
+      'status 401 with an empty body',
+      reply(401, ''),
+      `Gateway ${operation} failed: 401`,
+      /failed: status=401, body=$/,
+      false,
+    ],
+    [
+      'status 204',
+      reply(204, ''),
+      `Gateway ${operation}: invalid JSON response`,
+      /JSON parse error: /,
+      false,
+    ],
+    [
+      'status 200 with an empty body',
+      reply(200, ''),
+      `Gateway ${operation}: invalid JSON response`,
+      /JSON parse error: /,
+      false,
+    ],
     [
       'status 200 with a body that is not JSON',
       reply(200, `<html>${TOKEN}</html>`),
@@ -152,10 +189,14 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
     const failure = await call().catch((error: unknown) => error);
     expect((failure as Error).message).toBe(`Gateway ${operation} network error`);
     expect(isNetworkError(failure)).toBe(true);
-    expect(errorLines()).toEqual([expect.stringMatching(new RegExp(`^\\[\\] \\[EarlyAccess:GatewayClient\\] ${operation} network error: `))]);
+    expect(errorLines()).toEqual([
+      expect.stringMatching(
+        new RegExp(`^\\[\\] \\[EarlyAccess:GatewayClient\\] ${operation} network error: `),
+      ),
+    ]);
   });
 
-  it('gives up after 15000 ms without an answer and leaves no timer behind', async () => {
+  it('gives up after 15000 ms without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.on(`/${operation}`, { kind: 'hang' });
     let settled = false;
@@ -170,13 +211,16 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
     expect((failure as Error).message).toBe(`Gateway ${operation} timeout`);
     expect(isNetworkError(failure)).toBe(false);
     expect(errorLines()).toEqual([`${PREFIX}${operation} timeout`]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['fails', () => Promise.reject(new Error('account not registered')), 'account not registered'],
     ['completes without a token', () => Promise.resolve(undefined), 'token bridge returned no token'],
-    ['completes with something other than a text', () => Promise.resolve({ token: 1 }), 'token bridge returned no token'],
+    [
+      'completes with something other than a text',
+      () => Promise.resolve({ token: 1 }),
+      'token bridge returned no token',
+    ],
   ])('sends nothing when the token bridge %s', async (_label, answer, reason) => {
     tokenAnswer = answer;
     const failure = await call().catch((error: unknown) => error);
@@ -187,7 +231,10 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
     expect(metrics).toEqual([
       {
         name: 'TESKTokenFailure',
-        grouped: { integer: { TESKTokenFailureCount: 1 }, string: { Trigger: operation, FailureReason: reason } },
+        grouped: {
+          integer: { TESKTokenFailureCount: 1 },
+          string: { Trigger: operation, FailureReason: reason },
+        },
       },
     ]);
   });
@@ -195,7 +242,9 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
   it('refuses a base URL that is neither HTTPS nor loopback and sends nothing', async () => {
     setGatewayBaseUrlOverride('http://gateway.example.com');
     const failure = await call().catch((error: unknown) => error);
-    expect((failure as Error).message).toMatch(new RegExp(`^Gateway ${operation}: Gateway base URL refused: `));
+    expect((failure as Error).message).toMatch(
+      new RegExp(`^Gateway ${operation}: Gateway base URL refused: `),
+    );
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -9,7 +9,8 @@ const logger = LoggerFactory.getLogger('EarlyAccess:GatewayClient');
 /** Time allowed for the status and headers of one gateway request. */
 export const GATEWAY_TIMEOUT_MS = 15000;
 
-export type GatewayOperation = 'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
+export type GatewayOperation =
+  'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
 
 /** Headers of every gateway request; shared with the boot task, which speaks the same protocol. */
 export function gatewayRequestHeaders(token: string): Record<string, string> {

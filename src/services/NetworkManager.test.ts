@@ -20,24 +20,55 @@ function bridge(answers: Record<string, (...args: unknown[]) => unknown>) {
   installNativeModule('EarlyAccessNetworkBridge', answers);
 }
 
-const staleInterface = (): ActiveNetworkInterface => ({ type: NetworkInterfaceType.WIFI, name: 'old', id: 9, priority: 9 });
+const staleInterface = (): ActiveNetworkInterface => ({
+  type: NetworkInterfaceType.WIFI,
+  name: 'old',
+  id: 9,
+  priority: 9,
+});
 const staleIp = (): IpConfig => ({ ipAddresses: ['x'], gateway: 'x', netmask: 'x', dnsservers: ['x'] });
-const staleWifi = (): WifiConnectionInfo => ({ ssid: 'x', bssid: 'x', authMode: AuthMode.WEP, ipv4Address: 'x' });
+const staleWifi = (): WifiConnectionInfo => ({
+  ssid: 'x',
+  bssid: 'x',
+  authMode: AuthMode.WEP,
+  ipv4Address: 'x',
+});
 
 beforeEach(() => resetPlatform());
 
 it('maps every enumeration value back to its name', () => {
-  expect([NetworkInterfaceType[0], NetworkInterfaceType[1], NetworkInterfaceType[2]]).toEqual(['NONE', 'ETHERNET', 'WIFI']);
-  expect([IpType[0], IpType[1], IpProvision[0], IpProvision[1]]).toEqual(['IPV4', 'IPV6', 'AUTO_CONFIG', 'MANUAL_CONFIG']);
+  expect([NetworkInterfaceType[0], NetworkInterfaceType[1], NetworkInterfaceType[2]]).toEqual([
+    'NONE',
+    'ETHERNET',
+    'WIFI',
+  ]);
+  expect([IpType[0], IpType[1], IpProvision[0], IpProvision[1]]).toEqual([
+    'IPV4',
+    'IPV6',
+    'AUTO_CONFIG',
+    'MANUAL_CONFIG',
+  ]);
   expect([AuthMode.OPEN, AuthMode.WEP, AuthMode.WPA_PSK, AuthMode.WPA2_PSK]).toEqual([0, 1, 2, 3]);
   expect(AuthMode[3]).toBe('WPA2_PSK');
 });
 
 describe('getActiveNetworkInterface', () => {
   it.each<[string, (() => unknown) | undefined, ActiveNetworkInterface]>([
-    ['a full answer', () => ({ type: 1, name: 'eth0', id: 2, priority: 5 }), { type: 1, name: 'eth0', id: 2, priority: 5 }],
-    ['only a name', () => ({ name: 'wlan0' }), { type: NetworkInterfaceType.NONE, name: 'wlan0', id: -1, priority: -1 }],
-    ['members of the wrong type', () => ({ type: 'WIFI', name: 3, id: '2' }), { type: 0, name: '', id: -1, priority: -1 }],
+    [
+      'a full answer',
+      () => ({ type: 1, name: 'eth0', id: 2, priority: 5 }),
+      { type: 1, name: 'eth0', id: 2, priority: 5 },
+    ],
+    [
+      'only a name',
+      () => ({ name: 'wlan0' }),
+      { type: NetworkInterfaceType.NONE, name: 'wlan0', id: -1, priority: -1 },
+    ],
+    [
+      'members of the wrong type',
+      () => ({ type: 'WIFI', name: 3, id: '2' }),
+      { type: 0, name: '', id: -1, priority: -1 },
+    ],
     ['a failing bridge', throwing, { type: 0, name: '', id: -1, priority: -1 }],
     ['no bridge', undefined, { type: 0, name: '', id: -1, priority: -1 }],
   ])('fills the record from %s', (_label, answer, expected) => {

@@ -65,7 +65,8 @@ function networkBridge(): NetworkBridge {
 
 /** The bridge's answer as a record; anything else counts as a failed call. */
 function asAnswer(value: unknown): Answer {
-  if (value === null || typeof value !== 'object') throw new Error('unexpected answer from the network bridge');
+  if (value === null || typeof value !== 'object')
+    throw new Error('unexpected answer from the network bridge');
   return value as Answer;
 }
 
@@ -132,7 +133,11 @@ export const NetworkManager = {
   getMacAddress(selector: unknown): [boolean, string] {
     try {
       const address = networkBridge().getMacAddress(selector);
-      if (typeof address === 'string' && address !== '' && address.toLowerCase() !== PLACEHOLDER_MAC_ADDRESS) {
+      if (
+        typeof address === 'string' &&
+        address !== '' &&
+        address.toLowerCase() !== PLACEHOLDER_MAC_ADDRESS
+      ) {
         return [true, address];
       }
     } catch {

@@ -9,7 +9,11 @@ export function redactSecret(text: string, secret: string): string {
 /** The error's message, or its text form when it carries none. */
 export function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
-  if (failure !== null && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
+  if (
+    failure !== null &&
+    typeof failure === 'object' &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
     return (failure as { message: string }).message;
   }
   return textOf(failure);

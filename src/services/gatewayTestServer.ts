@@ -30,7 +30,8 @@ export interface GatewayTestServer {
 }
 
 export const reply = (status: number, body: string): GatewayBehaviour => ({ kind: 'reply', status, body });
-export const json = (status: number, value: unknown): GatewayBehaviour => reply(status, JSON.stringify(value));
+export const json = (status: number, value: unknown): GatewayBehaviour =>
+  reply(status, JSON.stringify(value));
 
 export async function startGatewayTestServer(): Promise<GatewayTestServer> {
   const behaviours = new Map<string, GatewayBehaviour>();
@@ -83,7 +84,9 @@ export async function startGatewayTestServer(): Promise<GatewayTestServer> {
     requests,
     on: (path, behaviour) => void behaviours.set(path, behaviour),
     received: (count) =>
-      requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiters.push({ count, resolve })),
+      requests.length >= count
+        ? Promise.resolve()
+        : new Promise((resolve) => waiters.push({ count, resolve })),
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -99,4 +102,54 @@ export async function refusedBaseUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+export interface RequestTimerTracker {
+  /** Request deadlines started and neither cancelled nor run out. */
+  readonly pending: number;
+  readonly started: number;
+  restore(): void;
+}
+
+/**
+ * Watches the real timers for request deadlines of `deadlineMs`, to show that each one is
+ * cancelled on the way out. Install before the code under test runs; restore afterwards.
+ */
+export function trackRequestTimers(deadlineMs: number): RequestTimerTracker {
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  const live = new Set<unknown>();
+  let started = 0;
+  const patchedSetTimeout = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== deadlineMs) return realSetTimeout(handler, ms, ...args);
+    started++;
+    const handle = realSetTimeout(
+      (...inner: unknown[]) => {
+        live.delete(handle);
+        handler(...inner);
+      },
+      ms,
+      ...args,
+    );
+    live.add(handle);
+    return handle;
+  };
+  const patchedClearTimeout = (handle?: Parameters<typeof clearTimeout>[0]) => {
+    live.delete(handle);
+    realClearTimeout(handle);
+  };
+  globalThis.setTimeout = patchedSetTimeout as typeof setTimeout;
+  globalThis.clearTimeout = patchedClearTimeout as typeof clearTimeout;
+  return {
+    get pending() {
+      return live.size;
+    },
+    get started() {
+      return started;
+    },
+    restore() {
+      globalThis.setTimeout = realSetTimeout;
+      globalThis.clearTimeout = realClearTimeout;
+    },
+  };
 }

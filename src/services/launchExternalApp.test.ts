@@ -10,9 +10,13 @@ beforeEach(() => {
   lines = [];
   started = [];
   for (const channel of ['info', 'error'] as const) {
-    vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    vi.spyOn(console, channel).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+    );
   }
-  installNativeModule('ActivityLauncher', { startActivity: async (action: string) => (started.push(action), true) });
+  installNativeModule('ActivityLauncher', {
+    startActivity: async (action: string) => (started.push(action), true),
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,7 +25,9 @@ it('opens the terms of use for the legal notices, whatever the option', async ()
   await expect(launchExternalApp({ app: 'LegalNotices', option: 'Anything' })).resolves.toBe(true);
   expect(started).toEqual([CONDITIONS_OF_USE]);
   expect(CONDITIONS_OF_USE).toBe('com.corvane.device.settings.action.TERMS_OF_USE');
-  expect(lines).toEqual(['[] [launchExternalApp] launch external app: {"app":"LegalNotices","option":"Anything"}']);
+  expect(lines).toEqual([
+    '[] [launchExternalApp] launch external app: {"app":"LegalNotices","option":"Anything"}',
+  ]);
 });
 
 it('refuses other apps without asking the platform', async () => {
@@ -32,7 +38,13 @@ it('refuses other apps without asking the platform', async () => {
 });
 
 it.each([
-  ['fails', () => installNativeModule('ActivityLauncher', { startActivity: () => Promise.reject(new Error('no activity')) })],
+  [
+    'fails',
+    () =>
+      installNativeModule('ActivityLauncher', {
+        startActivity: () => Promise.reject(new Error('no activity')),
+      }),
+  ],
   ['has no launcher', () => installNativeModule('ActivityLauncher', undefined)],
 ])('reports a platform that %s with its own message', async (_label, arrange) => {
   arrange();

@@ -6,6 +6,13 @@ export { EligibilityAdapter, CAMPAIGN_ID_STORAGE_KEY, ELIGIBILITY_TASK_NAME } fr
 export { DeviceConfig } from './DeviceConfig';
 export { launchExternalApp, CONDITIONS_OF_USE } from './launchExternalApp';
 export type { ExternalAppRequest } from './launchExternalApp';
-export { NetworkManager, WifiInterface, NetworkInterfaceType, IpType, IpProvision, AuthMode } from './NetworkManager';
+export {
+  NetworkManager,
+  WifiInterface,
+  NetworkInterfaceType,
+  IpType,
+  IpProvision,
+  AuthMode,
+} from './NetworkManager';
 export type { ActiveNetworkInterface, IpConfig, WifiConnectionInfo } from './NetworkManager';
 export { OTATurboModuleManager, OtaUpdateStatus, OtaClientType } from '../ota/OTATurboModuleManager';

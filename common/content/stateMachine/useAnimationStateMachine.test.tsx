@@ -12,7 +12,9 @@ interface Ctx {
   count: number;
 }
 
-function definition(overrides: Partial<Record<string, Partial<MachineDefinition<Ctx>['states'][string]>>> = {}) {
+function definition(
+  overrides: Partial<Record<string, Partial<MachineDefinition<Ctx>['states'][string]>>> = {},
+) {
   const track = (name: string) => ({
     onEntry: (ctx: Ctx, event: MachineEvent | undefined, prev: string) => {
       ctx.log.push(`enter ${name} from ${prev} on ${event?.type ?? '-'}`);
@@ -51,7 +53,11 @@ function mount(def: MachineDefinition<Ctx>) {
     return null;
   }
   const view = render(<Probe def={def} />);
-  return { machine: () => machines[machines.length - 1], machines, rerender: (next: MachineDefinition<Ctx>) => view.rerender(<Probe def={next} />) };
+  return {
+    machine: () => machines[machines.length - 1],
+    machines,
+    rerender: (next: MachineDefinition<Ctx>) => view.rerender(<Probe def={next} />),
+  };
 }
 
 describe('useAnimationStateMachine', () => {
@@ -76,8 +82,18 @@ describe('useAnimationStateMachine', () => {
 
   it.each([
     ['an unknown event', { type: 'HIDE' }, 'NO_HANDLER', 'Processing Error: "HIDE" in state "hidden".'],
-    ['a failing handler', { type: 'BOOM' }, 'HANDLER_ERR', 'Processing Error: "BOOM" in state "hidden": handler broke'],
-    ['a thrown text', { type: 'THROW_TEXT' }, 'HANDLER_ERR', 'Processing Error: "THROW_TEXT" in state "hidden": plain failure'],
+    [
+      'a failing handler',
+      { type: 'BOOM' },
+      'HANDLER_ERR',
+      'Processing Error: "BOOM" in state "hidden": handler broke',
+    ],
+    [
+      'a thrown text',
+      { type: 'THROW_TEXT' },
+      'HANDLER_ERR',
+      'Processing Error: "THROW_TEXT" in state "hidden": plain failure',
+    ],
   ])('reports %s without throwing and stays put', (_label, event, reason, message) => {
     const { machine } = mount(definition());
     expect(machine().emit(event)).toEqual({
@@ -94,7 +110,12 @@ describe('useAnimationStateMachine', () => {
   it('ignores an event whose handler answers nothing', () => {
     const { machine } = mount(definition());
     const result = machine().emit({ type: 'NOOP' });
-    expect(result).toEqual({ prev: 'hidden', next: 'hidden', transitioned: false, transitionReason: 'IGNORED' });
+    expect(result).toEqual({
+      prev: 'hidden',
+      next: 'hidden',
+      transitioned: false,
+      transitionReason: 'IGNORED',
+    });
     expect(result.error).toBeUndefined();
   });
 
@@ -144,14 +165,26 @@ describe('useAnimationStateMachine', () => {
       { type: 'SHOW' },
       'Processing Error: "SHOW" in state "hidden": entry broke',
     ],
-    ['the next state is not defined', definition(), { type: 'NOWHERE' }, expect.stringMatching(/^Processing Error: "NOWHERE" in state "hidden": /)],
+    [
+      'the next state is not defined',
+      definition(),
+      { type: 'NOWHERE' },
+      expect.stringMatching(/^Processing Error: "NOWHERE" in state "hidden": /),
+    ],
   ])('goes back to the previous state when %s, with its exit action run', (_label, def, event, message) => {
     const { machine } = mount(def);
     const result = machine().emit(event);
-    expect(result).toMatchObject({ prev: 'hidden', next: 'hidden', transitioned: false, transitionReason: 'HANDLER_ERR' });
+    expect(result).toMatchObject({
+      prev: 'hidden',
+      next: 'hidden',
+      transitioned: false,
+      transitionReason: 'HANDLER_ERR',
+    });
     expect(result.error?.message).toEqual(message);
     expect(machine().getState()).toBe('hidden');
-    expect(machine().getContext().log).toContain(`exit hidden to ${event.type === 'SHOW' ? 'shown' : 'missing'} on ${event.type}`);
+    expect(machine().getContext().log).toContain(
+      `exit hidden to ${event.type === 'SHOW' ? 'shown' : 'missing'} on ${event.type}`,
+    );
   });
 
   it('uses the handlers of the latest render but keeps state, context and operations', () => {
@@ -171,7 +204,12 @@ describe('useAnimationStateMachine', () => {
 
   it('copies the initial context once, shallowly, and lets actions change it in place', () => {
     const def = definition();
-    def.states.hidden = { ...def.states.hidden, onEntry: NO_OP, onExit: NO_OP, on: { ...def.states.hidden.on, COUNT: (ctx) => void ctx.count++ } };
+    def.states.hidden = {
+      ...def.states.hidden,
+      onEntry: NO_OP,
+      onExit: NO_OP,
+      on: { ...def.states.hidden.on, COUNT: (ctx) => void ctx.count++ },
+    };
     const { machine } = mount(def);
     machine().emit({ type: 'COUNT' });
     machine().emit({ type: 'COUNT' });
@@ -181,17 +219,17 @@ describe('useAnimationStateMachine', () => {
   });
 
   it('handles emits made from inside actions within the outer emit', () => {
-    let machineRef: AnimationStateMachine<Ctx, MachineEvent> | undefined;
+    const holder: { machine?: AnimationStateMachine<Ctx, MachineEvent> } = {};
     const def = definition({
       shown: {
         onEntry: (ctx) => {
           ctx.log.push('shown entered');
-          return machineRef!.emit({ type: 'HIDE' }).next;
+          return holder.machine!.emit({ type: 'HIDE' }).next;
         },
       },
     });
     const { machine } = mount(def);
-    machineRef = machine();
+    holder.machine = machine();
     const result = machine().emit({ type: 'SHOW' });
     expect(result).toMatchObject({ transitionReason: 'TRANSITIONED', next: 'shown', output: 'hidden' });
     expect(machine().getState()).toBe('hidden');

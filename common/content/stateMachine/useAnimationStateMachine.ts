@@ -102,7 +102,12 @@ export function useAnimationStateMachine<C extends object, E extends MachineEven
         try {
           stateOf(machineDefinition, initial).onEntry(context, undefined, initial);
         } catch (failure) {
-          return failed(initial, event, `${processingError(event, initial)}: ${reasonOf(failure)}`, 'HANDLER_ERR');
+          return failed(
+            initial,
+            event,
+            `${processingError(event, initial)}: ${reasonOf(failure)}`,
+            'HANDLER_ERR',
+          );
         }
       }
 

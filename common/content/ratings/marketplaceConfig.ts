@@ -1,0 +1,30 @@
+// Marketplace identifiers of the content catalogue, each with the country whose rating scheme
+// applies there. The identifiers belong to the deployment: replace them with the catalogue's own.
+// Keys are upper case; lookups upper-case the identifier first.
+export const MARKETPLACE_RATING_SYSTEMS: Readonly<Record<string, string>> = Object.freeze({
+  CVMKT_DE: 'DE',
+  CVMKT_ES: 'ES',
+  CVMKT_FR: 'FR',
+  CVMKT_IT: 'IT',
+  CVMKT_MX: 'MX',
+  CVMKT_UK: 'UK',
+  CVMKT_IN: 'IN',
+  CVMKT_SA: 'SA',
+  CVMKT_US: 'US',
+  CVMKT_CA: 'CA',
+  CVMKT_BR: 'BR',
+  CVMKT_EG: 'EG',
+  CVMKT_NL: 'NL',
+  CVMKT_AE: 'AE',
+  CVMKT_TR: 'TR',
+  CVMKT_PL: 'PL',
+  CVMKT_SE: 'SE',
+  CVMKT_BE: 'BE',
+  CVMKT_NG: 'NG',
+  CVMKT_ZA: 'ZA',
+  CVMKT_IE: 'IE',
+  CVMKT_AU: 'AU',
+  CVMKT_RU: 'RU',
+  CVMKT_SG: 'SG',
+  CVMKT_JP: 'JP',
+});

@@ -1,0 +1,63 @@
+import { screenDimensions, type ScreenSize } from '../profile';
+
+export interface SimulatorLayout {
+  appRoot: HTMLElement;
+  overlay: HTMLElement;
+  panel: HTMLElement;
+  screen: HTMLElement;
+}
+
+const BEZEL = 24;
+
+/**
+ * The TV frame (16:9, at the device's resolution, scaled down to fit the page) with the device
+ * panel beside it.
+ */
+export function buildLayout(container: HTMLElement, size: ScreenSize): SimulatorLayout {
+  const { width, height } = screenDimensions(size);
+  container.innerHTML = '';
+  container.className = 'simulator';
+
+  const stage = document.createElement('main');
+  stage.className = 'tv-stage';
+  const frame = document.createElement('div');
+  frame.className = 'tv-frame';
+  const screen = document.createElement('div');
+  screen.className = 'tv-screen';
+  screen.dataset.testid = 'tv-screen';
+  screen.dataset.size = size;
+  screen.style.width = `${width}px`;
+  screen.style.height = `${height}px`;
+  const appRoot = document.createElement('div');
+  appRoot.className = 'tv-app';
+  appRoot.id = 'app-root';
+  const overlay = document.createElement('div');
+  overlay.className = 'tv-overlay';
+  screen.append(appRoot, overlay);
+  frame.append(screen);
+  stage.append(frame);
+
+  const panel = document.createElement('aside');
+  panel.className = 'device-panel';
+  panel.setAttribute('data-device-panel', '');
+  panel.setAttribute('aria-label', 'Device panel');
+  container.append(stage, panel);
+
+  const fit = () => {
+    const available = stage.getBoundingClientRect();
+    const scale = Math.min(1, (available.width - 2 * BEZEL) / width, (available.height - 2 * BEZEL) / height);
+    const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    screen.style.transform = `scale(${s})`;
+    frame.style.width = `${width * s}px`;
+    frame.style.height = `${height * s}px`;
+  };
+  new ResizeObserver(fit).observe(stage);
+  fit();
+
+  // A click on the picture gives the keyboard back to the remote after using the panel.
+  stage.addEventListener('mousedown', () => {
+    if (document.activeElement instanceof HTMLElement && document.activeElement.closest('[data-device-panel]'))
+      document.activeElement.blur();
+  });
+  return { appRoot, overlay, panel, screen };
+}

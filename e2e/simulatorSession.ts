@@ -1,0 +1,139 @@
+// The pieces every application journey needs: the built simulator served from dist/, a local
+// enrollment gateway of its own (fresh store, port chosen by the system), and one Chromium.
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_MAX_BODY_BYTES } from '../gateway/config';
+import type { Fault, Operation } from '../gateway/faults';
+import { createGatewayServer, type GatewayServer } from '../gateway/server';
+import { openEnrollmentStore, type EnrollmentStore } from '../gateway/store';
+import { launchBrowser, startStaticServer, type PageProblems, type RunningServer } from './harness';
+
+export const TOKEN = 'e2e-device-token';
+export const ACCOUNT = 'e2e-account';
+export const CAMPAIGN = 'e2e-campaign';
+
+/** One element per screen of the application; exactly one of them is on screen at a time. */
+export const SCREEN_IDS = ['BetaAccessScreenBackground', 'earlyAccessTitleText', 'optOutTitleText', 'error-view'];
+
+// Wide enough for the TV picture at full size beside the device panel.
+const VIEWPORT = { width: 2400, height: 1140 };
+const WAIT_MS = 15_000;
+
+export interface Simulator {
+  site: RunningServer;
+  gateway: GatewayServer;
+  store: EnrollmentStore;
+  browser: Browser;
+  fault(operation: Operation | '*', fault?: Fault): void;
+  open(query?: Record<string, string>): Promise<Device>;
+  close(): Promise<void>;
+}
+
+export interface Device {
+  page: Page;
+  problems: PageProblems;
+  /** Presses a keyboard key (the remote) `times` times. */
+  press(key: string, times?: number): Promise<void>;
+  waitForFocus(testId: string): Promise<void>;
+  /** Waits for an element whose whole text is `text` (inside the TV picture unless `scope` says otherwise). */
+  waitForText(text: string, scope?: string, timeout?: number): Promise<void>;
+  /** Test ids of the application's screens now visible. */
+  screensShown(): Promise<string[]>;
+  /** A value the device panel shows, by its test id. */
+  panelValue(testId: string): Promise<string>;
+}
+
+export async function startSimulator(): Promise<Simulator> {
+  const store = openEnrollmentStore(':memory:');
+  const gateway = createGatewayServer({
+    store,
+    config: {
+      host: '127.0.0.1',
+      port: 0,
+      dbPath: ':memory:',
+      tokens: new Map([[TOKEN, ACCOUNT]]),
+      eligibility: '*',
+      campaignId: CAMPAIGN,
+      allowedOrigins: 'loopback',
+      maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
+      controlEnabled: true,
+    },
+  });
+  const gatewayUrl = await gateway.start();
+  const site = await startStaticServer();
+  const browser = await launchBrowser();
+  const pages: Page[] = [];
+
+  return {
+    site,
+    gateway,
+    store,
+    browser,
+    fault(operation, fault) {
+      if (operation === '*') {
+        for (const op of ['checkEligibility', 'getEnrollmentStatus', 'initiateEnrollment', 'initiateUnenrollment'] as const)
+          gateway.faults.set(op, fault);
+      } else gateway.faults.set(operation, fault);
+    },
+    async open(query = {}) {
+      const params = new URLSearchParams({ gateway: gatewayUrl, token: TOKEN, ...query });
+      // A new page has storage of its own: a new device.
+      const page = await browser.newPage({ viewport: VIEWPORT });
+      pages.push(page);
+      const problems: PageProblems = { errors: [], consoleErrors: [] };
+      page.on('pageerror', (error) => problems.errors.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.consoleErrors.push(message.text());
+      });
+      await page.goto(`${site.url}/?${params}`);
+      await page.waitForFunction(() => document.documentElement.dataset.deviceState !== 'booting', null, {
+        timeout: WAIT_MS,
+      });
+      const state = await page.evaluate(() => document.documentElement.dataset.deviceState);
+      if (state !== 'ready') throw new Error(`the simulated device did not boot: ${problems.errors.join('; ')}`);
+      return deviceOn(page, problems);
+    },
+    async close() {
+      for (const page of pages) await page.close().catch(() => {});
+      await browser.close();
+      await site.close();
+      await gateway.stop();
+      store.close();
+    },
+  };
+}
+
+function deviceOn(page: Page, problems: PageProblems): Device {
+  return {
+    page,
+    problems,
+    async press(key, times = 1) {
+      for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+    },
+    async waitForFocus(testId) {
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+        timeout: WAIT_MS,
+      });
+    },
+    async waitForText(text, scope = '[data-testid="tv-screen"]', timeout = WAIT_MS) {
+      await page.locator(scope).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+    },
+    async screensShown() {
+      const shown: string[] = [];
+      for (const id of SCREEN_IDS) if (await page.getByTestId(id).first().isVisible()) shown.push(id);
+      return shown;
+    },
+    async panelValue(testId) {
+      return ((await page.getByTestId(testId).textContent({ timeout: WAIT_MS })) ?? '').trim();
+    },
+  };
+}
+
+/** Waits until `read` answers `expected`, polling a bounded number of times. */
+export async function eventually<T>(read: () => Promise<T> | T, expected: T, tries = 100): Promise<T> {
+  let last: T = await read();
+  for (let i = 0; i < tries && JSON.stringify(last) !== JSON.stringify(expected); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  return last;
+}

@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sendRemoteKey } from '../platform/testing';
+import { App, checkForUpdates, dispatchScreenEvent } from './App';
+import { AppModel } from './AppModel';
+import {
+  BETA_ACCESS_MODE_ENROLLED,
+  BETA_ACCESS_VIEW,
+  EARLY_ACCESS_MODAL_VIEW,
+  ERROR_VIEW,
+  OPT_OUT_MODAL_VIEW,
+} from './constants';
+import { ErrorView } from './ErrorView';
+import { OTAModel } from './ota/OTAModel';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('App', () => {
+  it('resets the model when created and starts both startup operations when first shown', () => {
+    const model = AppModel.instance();
+    model.setBetaAccessMode(BETA_ACCESS_MODE_ENROLLED);
+    model.setActiveView(OPT_OUT_MODAL_VIEW);
+    const checkEnrollment = vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
+    const loadCampaignId = vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />);
+    expect(model.betaAccessMode).toBe('initial');
+    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+    expect(checkEnrollment).toHaveBeenCalledTimes(1);
+    expect(loadCampaignId).toHaveBeenCalledTimes(1);
+    expect(checkEnrollment.mock.invocationCallOrder[0]).toBeLessThan(
+      loadCampaignId.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    [BETA_ACCESS_VIEW, 'BetaAccessScreenBackground'],
+    [EARLY_ACCESS_MODAL_VIEW, 'earlyAccessOptInButton'],
+    [OPT_OUT_MODAL_VIEW, 'optOutCancelButton'],
+    [ERROR_VIEW, 'error-view'],
+    ['SOMETHING_ELSE', 'error-view'],
+  ])('shows the screen of the active view %s', (view, testID) => {
+    const model = AppModel.instance();
+    vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
+    vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />);
+    act(() => model.setActiveView(view));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('turns a press of "Beta Access" into the opt-in dialog, and its cancel back into the screen', () => {
+    const model = AppModel.instance();
+    vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
+    vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />);
+    sendRemoteKey('select');
+    expect(screen.getByTestId('earlyAccessOptInButton')).toBeTruthy();
+    act(() => model.handleModalNo());
+    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+  });
+});
+
+describe('dispatchScreenEvent', () => {
+  it.each([
+    ['selectOn', 'handleSelectOn', []],
+    ['selectOff', 'handleSelectOff', []],
+    ['progressComplete', 'handleProgressComplete', [true]],
+    ['progressError', 'handleProgressError', []],
+    ['somethingElse', undefined, []],
+  ] as const)('maps %s to %s', (event, handler, args) => {
+    const viewModel = {
+      handleSelectOn: vi.fn(),
+      handleSelectOff: vi.fn(),
+      handleProgressComplete: vi.fn(),
+      handleProgressError: vi.fn(),
+    };
+    dispatchScreenEvent(viewModel, event);
+    for (const [name, spy] of Object.entries(viewModel)) {
+      if (name === handler) expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
+      else expect(spy).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('checkForUpdates', () => {
+  it('starts the update check and logs a failure instead of raising it', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const check = vi.spyOn(OTAModel.instance(), 'checkForUpdates');
+    check.mockResolvedValueOnce();
+    await checkForUpdates();
+    expect(info.mock.calls.flat().join('\n')).toContain('[EarlyAccessApp] Check updates');
+    check.mockRejectedValueOnce(new Error('service down'));
+    await expect(checkForUpdates()).resolves.toBeUndefined();
+    expect(error.mock.calls.flat().join('\n')).toContain('[EarlyAccessApp] OTA check failed');
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ErrorView', () => {
+  it.each([
+    ['the message', 'Boom.', 'Boom.'],
+    ['the generic text without a message', undefined, 'Something went wrong. Please try again.'],
+    ['the generic text for an empty message', '', 'Something went wrong. Please try again.'],
+  ])('shows %s', (_case, message, shown) => {
+    render(<ErrorView message={message} />);
+    expect(screen.getByTestId('error-view').textContent).toBe(shown);
+  });
+});

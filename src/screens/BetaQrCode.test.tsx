@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import jsQR from 'jsqr';
+import { describe, expect, it, vi } from 'vitest';
+import { BetaQrCode, qrCodeDataUri, qrCodeSvg } from './BetaQrCode';
+
+const URL = 'https://community.example.com/beta-access?ref=tv';
+
+/** Dark modules of the drawn SVG, as a square matrix without the quiet zone. */
+function modulesOf(svg: string): boolean[][] {
+  const side = Number(/viewBox="0 0 (\d+) \1"/.exec(svg)![1]);
+  const grid = Array.from({ length: side }, () => new Array<boolean>(side).fill(false));
+  for (const [, x, y] of svg.matchAll(/M(\d+) (\d+)h1v1h-1z/g)) grid[Number(y)][Number(x)] = true;
+  return grid;
+}
+
+function decode(grid: boolean[][]): string | undefined {
+  const px = 4;
+  const side = grid.length * px;
+  const data = new Uint8ClampedArray(side * side * 4);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const v = grid[Math.floor(y / px)][Math.floor(x / px)] ? 0 : 255;
+      data.set([v, v, v, 255], (y * side + x) * 4);
+    }
+  }
+  return jsQR(data, side, side)?.data;
+}
+
+// Format information next to the top-left finder: 15 bits, masked with 0x5412; the top two name
+// the error correction level (L 01, M 00, Q 11, H 10).
+function errorCorrectionLevel(grid: boolean[][], quiet: number): string {
+  const size = grid.length - 2 * quiet;
+  const at = (row: number, col: number) => grid[row + quiet][col + quiet];
+  let bits = 0;
+  for (let i = 0; i < 15; i++) {
+    const row = i < 6 ? i : i < 8 ? i + 1 : size - 15 + i;
+    if (at(row, 8)) bits |= 1 << i;
+  }
+  return ['M', 'L', 'H', 'Q'][((bits ^ 0x5412) >> 13) & 3];
+}
+
+describe('BetaQrCode', () => {
+  it('draws a code that scans back to the text, at level M, black on white', () => {
+    const svg = qrCodeSvg(URL);
+    expect(svg).toContain('fill="#000000"');
+    expect(svg).toContain('fill="#FFFFFF"');
+    const grid = modulesOf(svg);
+    expect(decode(grid)).toBe(URL);
+    expect(errorCorrectionLevel(grid, 2)).toBe('M');
+  });
+
+  it('is one image of the given size inside the identified container', () => {
+    render(<BetaQrCode value={URL} size={260} testID="qr" />);
+    const container = screen.getByTestId('qr');
+    const images = container.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src') === qrCodeDataUri(URL)).toBe(true);
+    expect(container.style.width).toBe('260px');
+  });
+
+  it('draws the same code without an identifier', () => {
+    const { container } = render(<BetaQrCode value={URL} size={100} />);
+    expect(container.querySelector('[data-testid]')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src') === qrCodeDataUri(URL)).toBe(true);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text no symbol can hold', 'x'.repeat(3000)],
+  ])('shows a blank light square for %s instead of failing', (_case, value) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const svg = qrCodeSvg(value);
+    expect(svg).not.toContain('<path');
+    expect(() => render(<BetaQrCode value={value} size={100} />)).not.toThrow();
+  });
+});
