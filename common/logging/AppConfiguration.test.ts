@@ -1,34 +1,18 @@
-import type * as ConfigModule from './AppConfiguration';
+import { AsyncStorage } from 'react-native';
+import { kvStore } from '../../platform/testing';
+import { AppConfiguration, configKey } from './AppConfiguration';
 
-const kv = vi.hoisted(() => {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: vi.fn(async (key: string) => data.get(key) ?? null),
-    setItem: vi.fn(async (key: string, value: string) => {
-      data.set(key, value);
-    }),
-  };
-});
-
-vi.mock('react-native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  AsyncStorage: { getItem: kv.getItem, setItem: kv.setItem },
-}));
-
-let AppConfiguration: typeof ConfigModule.AppConfiguration;
-let configKey: string;
+const stored = () => kvStore.get(configKey);
 
 beforeEach(async () => {
-  kv.data.clear();
-  kv.getItem.mockClear();
-  kv.setItem.mockClear();
-  vi.resetModules();
-  ({ AppConfiguration, configKey } = await import('./AppConfiguration'));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // One instance per process: start each test from an empty map on an empty store.
+  await AppConfiguration.getInstance().clear();
+  kvStore.clear();
+  vi.mocked(console.debug).mockClear();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +26,7 @@ describe('AppConfiguration', () => {
   it('loads the persisted map, replacing what was held', async () => {
     const config = AppConfiguration.getInstance();
     await config.set({ stale: 'x' });
-    kv.data.set(configKey, JSON.stringify({ 'logging.level': 'warn', nested: { a: [1] } }));
+    kvStore.set(configKey, JSON.stringify({ 'logging.level': 'warn', nested: { a: [1] } }));
     await config.init();
     expect(config.get('logging.level')).toBe('warn');
     expect(config.get('nested')).toEqual({ a: [1] });
@@ -64,10 +48,10 @@ describe('AppConfiguration', () => {
     ['JSON null', 'null'],
     ['a JSON list', '["a"]'],
     ['a JSON text', '"text"'],
-  ])('leaves the map as it was when the stored value is %s', async (_label, stored) => {
+  ])('leaves the map as it was when the stored value is %s', async (_label, corrupted) => {
     const config = AppConfiguration.getInstance();
     await config.set({ kept: 'yes' });
-    kv.data.set(configKey, stored);
+    kvStore.set(configKey, corrupted);
     await config.init();
     expect(config.get('kept')).toBe('yes');
     expect(console.error).toHaveBeenCalledWith(
@@ -77,21 +61,23 @@ describe('AppConfiguration', () => {
     expect(console.info).not.toHaveBeenCalledWith('AppConfiguration: init was successful');
     // The map still works and can be saved over the corrupted value.
     await config.set({ more: 1 });
-    expect(JSON.parse(kv.data.get(configKey)!)).toEqual({ kept: 'yes', more: 1 });
+    expect(JSON.parse(stored()!)).toEqual({ kept: 'yes', more: 1 });
   });
 
   it('reports a failing read and keeps the map', async () => {
     const config = AppConfiguration.getInstance();
     await config.set({ kept: true });
     const failure = new Error('disk gone');
-    kv.getItem.mockRejectedValueOnce(failure);
+    kvStore.fail(failure);
     await expect(config.init()).resolves.toBeUndefined();
+    kvStore.fail(null);
     expect(console.error).toHaveBeenCalledWith('AppConfiguration: error reading AsyncStorage', failure);
     expect(config.get('kept')).toBe(true);
   });
 
   it('sets entries in order, visible at once, with one debug line each and one write', async () => {
     const config = AppConfiguration.getInstance();
+    const write = vi.spyOn(AsyncStorage, 'setItem');
     const pending = config.set({ a: 'one', b: { n: 2 } });
     expect(config.get('a')).toBe('one');
     await pending;
@@ -99,14 +85,14 @@ describe('AppConfiguration', () => {
       ['AppConfiguration: setting a to one'],
       ['AppConfiguration: setting b to {"n":2}'],
     ]);
-    expect(kv.setItem).toHaveBeenCalledTimes(1);
-    expect(kv.data.get(configKey)).toBe('{"a":"one","b":{"n":2}}');
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('{"a":"one","b":{"n":2}}');
   });
 
   it('merges later sets, and the second of two back-to-back writes carries both', async () => {
     const config = AppConfiguration.getInstance();
     await Promise.all([config.set({ a: 1 }), config.set({ b: 2, a: 3 })]);
-    expect(JSON.parse(kv.data.get(configKey)!)).toEqual({ a: 3, b: 2 });
+    expect(JSON.parse(stored()!)).toEqual({ a: 3, b: 2 });
   });
 
   it('clears to an empty persisted object', async () => {
@@ -114,14 +100,15 @@ describe('AppConfiguration', () => {
     await config.set({ a: 1 });
     await config.clear();
     expect(config.get('a')).toBeUndefined();
-    expect(kv.data.get(configKey)).toBe('{}');
+    expect(stored()).toBe('{}');
   });
 
   it('keeps new values in memory when a write fails and reports it', async () => {
     const config = AppConfiguration.getInstance();
     const failure = new Error('full');
-    kv.setItem.mockRejectedValueOnce(failure);
+    kvStore.fail(failure);
     await expect(config.set({ a: 1 })).resolves.toBeUndefined();
+    kvStore.fail(null);
     expect(console.error).toHaveBeenCalledWith('AppConfiguration: error writing to AsyncStorage', failure);
     expect(config.get('a')).toBe(1);
   });
@@ -129,7 +116,7 @@ describe('AppConfiguration', () => {
   it('treats keys that name object internals as ordinary entries', async () => {
     const config = AppConfiguration.getInstance();
     expect(config.get('constructor')).toBeUndefined();
-    kv.data.set(configKey, '{"__proto__":{"polluted":true},"toString":"x"}');
+    kvStore.set(configKey, '{"__proto__":{"polluted":true},"toString":"x"}');
     await config.init();
     expect(config.get('__proto__')).toEqual({ polluted: true });
     expect(config.get('toString')).toBe('x');

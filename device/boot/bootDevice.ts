@@ -88,7 +88,7 @@ export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
               : {};
           },
         });
-  log(`modules installed (${profile.variant}, update service ${profile.ota})`);
+  log(`modules installed (${profile.variant}, update service ${ota ? profile.ota : 'off'})`);
   options.onInstalled?.(modules, ota);
 
   setDeviceVariant(profile.variant);

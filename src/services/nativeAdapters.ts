@@ -16,3 +16,5 @@ export {
 } from './NetworkManager';
 export type { ActiveNetworkInterface, IpConfig, WifiConnectionInfo } from './NetworkManager';
 export { OTATurboModuleManager, OtaUpdateStatus, OtaClientType } from '../ota/OTATurboModuleManager';
+export { I18NStrings, ProductNameFormat } from '../i18n/I18NStrings';
+export type { StringKey } from '../i18n/I18NStrings';

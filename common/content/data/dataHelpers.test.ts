@@ -151,11 +151,23 @@ describe('data source helpers', () => {
     expect(operation).toHaveBeenCalledWith('x', 2, 'key');
   });
 
-  it.each<[FetchResult<string>, 'cached' | 'pending']>([
-    [{ cachedData: 'c', cachedDataState: 'all', fullData: CancellablePromise.resolve('f') }, 'cached'],
-    [{ cachedData: null, cachedDataState: 'all', fullData: CancellablePromise.resolve('f') }, 'pending'],
-    [{ cachedData: 'c', cachedDataState: 'partial', fullData: CancellablePromise.resolve('f') }, 'pending'],
-  ])('toMaybePromise answers the %s form', (result, expected) => {
+  it.each<[string, FetchResult<string>, 'cached' | 'pending']>([
+    [
+      'complete cached data',
+      { cachedData: 'c', cachedDataState: 'all', fullData: CancellablePromise.resolve('f') },
+      'cached',
+    ],
+    [
+      '"all" without data',
+      { cachedData: null, cachedDataState: 'all', fullData: CancellablePromise.resolve('f') },
+      'pending',
+    ],
+    [
+      'partial data',
+      { cachedData: 'c', cachedDataState: 'partial', fullData: CancellablePromise.resolve('f') },
+      'pending',
+    ],
+  ])('toMaybePromise of %s answers the %s form', (_label, result, expected) => {
     expect(toMaybePromise(result)).toBe(expected === 'cached' ? result.cachedData : result.fullData);
   });
 });

@@ -55,7 +55,7 @@ export const el: LocaleTable = {
     ota_new_version: 'Νέα έκδοση',
     ota_installing_title: 'Εγκατάσταση ενημέρωσης',
     ota_installing_message: 'Η συσκευή σας θα επανεκκινηθεί αυτόματα.\nΜην απενεργοποιείτε τη συσκευή σας.',
-    ota_downloaded_title: 'Η λήψη της ενημέρωσης ολοκληρώθηκε',
+    ota_downloaded_title: 'Η ενημέρωση λήφθηκε',
     ota_downloaded_message:
       'Μια νέα ενημέρωση είναι έτοιμη για εγκατάσταση.\nΗ συσκευή σας θα επανεκκινηθεί για να ολοκληρωθεί η εγκατάσταση.',
     ota_current_version: 'Τρέχουσα έκδοση',

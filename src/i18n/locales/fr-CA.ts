@@ -27,7 +27,7 @@ export const frCA: LocaleTable = {
     updates_description: 'Vérifier les mises à jour du logiciel système',
     feedback: 'Commentaires et soutien',
     feedback_description:
-      'Joignez-vous au forum de soutien bêta de Nimbo TV pour obtenir du soutien et nous faire part de vos commentaires.',
+      'Joignez-vous au forum de soutien bêta de Nimbo TV pour obtenir du soutien et donner vos commentaires.',
     status_on: 'ACTIVÉ',
     status_off: 'DÉSACTIVÉ',
     status_on_option: 'ACTIVÉ',

@@ -59,7 +59,7 @@ export const lt: LocaleTable = {
     ota_downloaded_message:
       'Naujas naujinys paruoštas įdiegti.\nĮrenginys bus paleistas iš naujo, kad būtų baigtas diegimas.',
     ota_current_version: 'Dabartinė versija',
-    ota_last_checked: 'Paskutinį kartą tikrinta',
+    ota_last_checked: 'Paskutinis tikrinimas',
     ota_checking: 'Ieškoma naujinių...',
     ota_up_to_date: 'Jūsų „Nimbo TV“ atnaujintas.',
     generic_error_message: 'Kažkas nepavyko. Bandykite dar kartą.',

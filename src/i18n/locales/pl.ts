@@ -20,7 +20,7 @@ export const pl: LocaleTable = {
     beta_description: 'Otrzymuj aktualizacje oprogramowania przed ich ogólnym udostępnieniem.',
     beta_access_right_panel_description: 'Otrzymuj aktualizacje oprogramowania przed ich ogólnym udostępnieniem.',
     beta_access_confirmed_title: 'Potwierdzono dostęp do wersji beta',
-    beta_access_confirmed_message: 'Twoje urządzenie będzie teraz otrzymywać aktualizacje oprogramowania w wersji beta.',
+    beta_access_confirmed_message: 'Urządzenie będzie teraz otrzymywać aktualizacje oprogramowania w wersji beta.',
     check_for_updates: 'Sprawdź aktualizacje',
     updates_description: 'Sprawdź aktualizacje oprogramowania systemowego',
     feedback: 'Opinie i wsparcie',

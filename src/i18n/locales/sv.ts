@@ -53,7 +53,7 @@ export const sv: LocaleTable = {
     ota_new_version: 'Ny version',
     ota_installing_title: 'Installerar uppdatering',
     ota_installing_message: 'Enheten startas om automatiskt.\nStäng inte av enheten.',
-    ota_downloaded_title: 'Uppdateringen har laddats ned',
+    ota_downloaded_title: 'Uppdatering nedladdad',
     ota_downloaded_message:
       'En ny uppdatering är klar att installeras.\nEnheten startas om för att slutföra installationen.',
     ota_current_version: 'Aktuell version',

@@ -1,0 +1,64 @@
+// The same application on other devices: other languages and the smaller TV resolution.
+import { de } from '../src/i18n/locales/de';
+import { enUS } from '../src/i18n/locales/en-US';
+import type { LocaleTable } from '../src/i18n/StringTable';
+import { startSimulator, type Simulator } from './simulatorSession';
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+
+afterAll(async () => {
+  await sim?.close();
+});
+
+async function koreanTable(): Promise<LocaleTable> {
+  const module = (await import('../src/i18n/locales/ko')) as Record<string, LocaleTable>;
+  return module.ko ?? Object.values(module)[0];
+}
+
+describe('device locales', () => {
+  it.each<[string, () => Promise<LocaleTable>]>([
+    ['de-DE', async () => de],
+    ['ko-KR', koreanTable],
+  ])('%s shows the screen and the dialog in its language', async (locale, table) => {
+    const { strings } = await table();
+    const device = await sim.open({ locale });
+    await device.waitForText(strings.beta_access_label);
+    await device.waitForText(strings.beta_access_header);
+    await device.waitForText(strings.status_off);
+    await device.waitForFocus('center-item-beta');
+    await device.press('Enter');
+    await device.waitForFocus('earlyAccessOptInButton');
+    await device.waitForText(strings.early_access_modal_opt_in);
+    await device.waitForText(strings.early_access_modal_title);
+    expect(strings.beta_access_label).not.toBe(enUS.strings.beta_access_label);
+    expect(device.problems.errors).toEqual([]);
+  });
+});
+
+describe('screen resolution', () => {
+  it('1280x720 fills the smaller picture and scales the layout with it', async () => {
+    const large = await sim.open();
+    const small = await sim.open({ size: '1280x720' });
+    const box = async (device: typeof large, testId: string) => {
+      await device.page.getByTestId(testId).first().waitFor({ state: 'visible' });
+      return (await device.page.getByTestId(testId).first().boundingBox())!;
+    };
+    const screen = await box(small, 'tv-screen');
+    const background = await box(small, 'BetaAccessScreenBackground');
+    expect([screen.width, screen.height]).toEqual([1280, 720]);
+    expect([Math.round(background.width), Math.round(background.height)]).toEqual([1280, 720]);
+
+    const ratio = (await box(small, 'center-item-beta')).height / (await box(large, 'center-item-beta')).height;
+    expect(ratio).toBeGreaterThan(0.6);
+    expect(ratio).toBeLessThan(0.73);
+
+    await small.waitForFocus('center-item-beta');
+    await small.press('Enter');
+    await small.waitForFocus('earlyAccessOptInButton');
+    expect(small.problems.errors).toEqual([]);
+  });
+});

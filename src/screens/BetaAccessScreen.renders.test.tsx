@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { sendRemoteKey, setFocusLayout } from '../../platform/testing';
+import type * as Kit from '../../platform/tripanel';
+import { BetaAccessScreen } from './BetaAccessScreen';
+
+const renders = vi.hoisted(() => ({ rows: new Map<string, number>(), rightPanel: 0 }));
+
+// Counts the drawings of the kit's rows and right panel behind the screen.
+vi.mock('../../platform/tripanel', async (importOriginal) => {
+  const kit = await importOriginal<typeof Kit>();
+  return {
+    ...kit,
+    CenterSimpleItem: (props: Kit.CenterSimpleItemProps) => {
+      renders.rows.set(props.name ?? '', (renders.rows.get(props.name ?? '') ?? 0) + 1);
+      return createElement(kit.CenterSimpleItem, props);
+    },
+    RightPanel: (props: Kit.RightPanelProps) => {
+      renders.rightPanel += 1;
+      return createElement(kit.RightPanel, props);
+    },
+  };
+});
+
+describe('BetaAccessScreen drawing', () => {
+  it('redraws only the two rows whose focus changed and the right panel when the focus moves', () => {
+    setFocusLayout((element) => {
+      const i = [...document.querySelectorAll('[role="listitem"]')].indexOf(element);
+      return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
+    });
+    render(<BetaAccessScreen mode="enrolled" onStateChange={() => {}} />);
+    renders.rows.clear();
+    renders.rightPanel = 0;
+    sendRemoteKey('down');
+    expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1 });
+    expect(renders.rightPanel).toBe(1);
+  });
+});
