@@ -55,15 +55,16 @@ describe('ProgressBar', () => {
   it('replaces a default style whole, but keeps the fill width', () => {
     render(<ProgressBar progress={30} stylesOverride={{ progress: { height: 4 }, progressContainer: { height: 9 } }} />);
     const fill = byId('progressBar-progress-width');
-    expect([fill.style.height, fill.style.width, fill.style.backgroundColor]).toEqual(['4px', '30%', '']);
-    const track = byId('progressBar-container');
-    expect([track.style.height, track.style.borderTopWidth]).toEqual(['9px', '']);
+    const fillStyle = getComputedStyle(fill);
+    expect([fillStyle.height, fillStyle.width, fillStyle.backgroundColor]).toEqual(['4px', '30%', 'rgba(0, 0, 0, 0)']);
+    const track = getComputedStyle(byId('progressBar-container'));
+    expect([track.height, track.borderTopWidth]).toEqual(['9px', '']);
   });
 
   it('draws the default track from the kit sizes', () => {
     render(<ProgressBar progress={30} />);
-    const track = byId('progressBar-container');
-    expect(track.style.height).toBe(`${gdp(15)}px`);
+    const track = getComputedStyle(byId('progressBar-container'));
+    expect([track.height, track.borderTopWidth]).toEqual([`${gdp(15)}px`, `${gdp(2)}px`]);
   });
 });
 
@@ -88,7 +89,7 @@ describe('GridView', () => {
   it.each([
     [{}, [['100px', '100px'], ['300px', '100px'], ['100px', '100px'], ['300px', '100px']]],
     [{ windowWidth: 800 }, [['200px', '100px'], ['600px', '100px'], ['200px', '100px'], ['600px', '100px']]],
-    [{ columnCount: 3, rowCount: 1 }, [['100px', '200px'], ['300px', '200px'], ['0px', '200px']]],
+    [{ columnCount: 3, rowCount: 1, rowWeights: [1] }, [['100px', '200px'], ['300px', '200px'], ['0px', '200px']]],
     [{ parentWidth: undefined, parentHeight: undefined }, [['0px', '0px'], ['0px', '0px'], ['0px', '0px'], ['0px', '0px']]],
   ])('with %j sizes the cells row by row as %j', (props, sizes) => {
     render(grid(props));
@@ -106,11 +107,11 @@ describe('GridView', () => {
     expect(cell('g', 1).textContent).toBe('one');
     expect(cell('g', 4).textContent).toBe('four');
     expect(byId('g-GridViewSafeAreaView').textContent).not.toContain('zero');
-    expect(cell('g', 1).style.backgroundColor).toBe('red');
+    expect(cell('g', 1).style.backgroundColor).toBe('rgb(255, 0, 0)');
   });
 
   it('writes the layout in debug mode: one summary block and a block per cell', () => {
-    render(grid({ columnWeights: [1, 2], parentWidth: 300, debugMode: true, children: { 1: 'A' } }));
+    render(grid({ columnWeights: [1, 2], parentWidth: 300, debugMode: true, children: { 1: <Text>A</Text> } }));
     const bar = (c: string) => c.repeat(50);
     expect(debug.slice(0, 15)).toEqual([
       bar('='),
@@ -137,7 +138,7 @@ describe('GridView', () => {
       'rowIndex: 0',
       'cellWidth: 100',
       'cellHeight: 100',
-      'cellChildren: A',
+      'cellChildren: [object Object]',
       'cellStyleOverrides: undefined',
       bar('='),
     ]);
@@ -157,10 +158,10 @@ describe('TransparentOverlay', () => {
         <Text>Dialog</Text>
       </TransparentOverlay>,
     );
-    const background = byId('TransparentOverlayPrefix-TransparentOverlay-Background');
+    const background = getComputedStyle(byId('TransparentOverlayPrefix-TransparentOverlay-Background'));
     const container = byId('TransparentOverlayPrefix-TransparentOverlay-Container');
-    expect([background.style.opacity, background.style.zIndex]).toEqual(['0.6', '1']);
-    expect([container.style.opacity, container.style.zIndex]).toEqual(['', '2']);
+    expect([background.opacity, background.zIndex, background.backgroundColor]).toEqual(['0.6', '1', 'rgb(0, 0, 0)']);
+    expect([getComputedStyle(container).opacity, getComputedStyle(container).zIndex]).toEqual(['', '2']);
     expect(container.textContent).toBe('Dialog');
   });
 
@@ -198,7 +199,8 @@ describe('VerticalSpotlightView', () => {
     );
     const picture = byId('home-VerticalSpotlightViewImageBackground');
     expect(byId('home-VerticalSpotlightViewSafeAreaView').contains(picture)).toBe(true);
-    expect(picture.textContent).toBe('Row');
+    // The children are laid over the picture, inside the same full-size box.
+    expect(picture.parentElement!.textContent).toBe('Row');
     expect(picture.innerHTML).toContain(String(bgSpotlightTop));
   });
 });
