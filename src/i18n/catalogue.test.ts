@@ -127,8 +127,8 @@ const ENGLISH_ONLY = new Set(
   (
     'the your you please will with when device again wrong network check checking downloading installing ' +
     'restart while ready receive release join cancel confirm yes off and new connected address mask current ' +
-    'checked terms access early opt progress occurred something went later automatically turn sure want are ' +
-    'get features view connection next remain future prior scanning visit agree any select background available'
+    'checked terms access early opt progress occurred something went automatically turn sure want are ' +
+    'get features view connection next remain prior scanning visit agree any select background available'
   ).split(' '),
 );
 

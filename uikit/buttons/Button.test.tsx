@@ -7,6 +7,7 @@ import {
   SCALING_PROP_MEDIUM_UPSCALE_TYPE,
   findNodeHandle,
   type HostElement,
+  type ScalingPropType,
 } from 'react-native';
 import { scaleSizeFor } from '../../platform/device/scaling';
 import { focusedElement, sendRemoteKey, setFocusLayout, setWindow } from '../../platform/testing';
@@ -80,7 +81,7 @@ describe('Button drawing', () => {
   const low = SCALING_PROP_LOW_UPSCALE_TYPE;
   const medium = SCALING_PROP_MEDIUM_UPSCALE_TYPE;
   const large = SCALING_PROP_LARGE_UPSCALE_TYPE;
-  const scaled = (n: number, kind: typeof low, fontScale: number) => scaleSizeFor(gdp(n), kind, fontScale);
+  const scaled = (n: number, kind: ScalingPropType, fontScale: number) => scaleSizeFor(gdp(n), kind, fontScale);
   it.each([
     [ButtonSize.ExtraLarge, (f: number) => [scaled(64, low, f), scaled(456, medium, f), scaled(10, low, f)]],
     [ButtonSize.Large, (f: number) => [scaled(60, low, f), scaled(300, medium, f), scaled(10, low, f)]],

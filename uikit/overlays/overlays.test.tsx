@@ -58,7 +58,7 @@ describe('ProgressBar', () => {
     const fillStyle = getComputedStyle(fill);
     expect([fillStyle.height, fillStyle.width, fillStyle.backgroundColor]).toEqual(['4px', '30%', 'rgba(0, 0, 0, 0)']);
     const track = getComputedStyle(byId('progressBar-container'));
-    expect([track.height, track.borderTopWidth]).toEqual(['9px', '']);
+    expect([track.height, track.borderTopWidth]).toEqual(['9px', '0px']);
   });
 
   it('draws the default track from the kit sizes', () => {

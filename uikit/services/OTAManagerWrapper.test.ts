@@ -32,10 +32,11 @@ describe('OTAManagerWrapper', () => {
     await expect(OTAManagerWrapper.startInstall()).rejects.toThrow('no space');
   });
 
+  const failing = async (): Promise<never> => Promise.reject(new Error('x'));
   it.each([
     [async () => ({ version: '2.0', status: 3 }), { version: '2.0', status: 3 }, async () => 17, 17],
     [async () => null, undefined, async () => null, 0],
-    [async () => Promise.reject(new Error('x')), undefined, async () => Promise.reject(new Error('x')), 0],
+    [failing, undefined, failing, 0],
   ])('absorbs failed or empty reads', async (getSystemUpdate, update, getLastCheckedTimeSecs, seconds) => {
     bridge({ getSystemUpdate, getLastCheckedTimeSecs });
     await expect(OTAManagerWrapper.getSystemUpdate()).resolves.toEqual(update);
