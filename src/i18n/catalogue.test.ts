@@ -20,7 +20,6 @@ describe('string catalogue', () => {
   it.each([...LOCALE_TAGS, DEFAULT_TABLE_NAME])('%s resolves every key to its own non-empty text', (tag) => {
     const own: Strings = tag === DEFAULT_TABLE_NAME ? US : LOCALE_TABLES[tag as LocaleTag].strings;
     const resolved = resolveAll(tag);
-    expect(KEYS).toHaveLength(58);
     expect(resolved).toEqual(own);
     for (const key of KEYS) expect(resolved[key].trim(), key).not.toBe('');
   });
@@ -45,7 +44,8 @@ describe('string catalogue', () => {
     expect(differing.length).toBeGreaterThanOrEqual(KEYS.length / 4);
   });
 
-  it('keeps the source wording of the en-US texts', () => {
+  it('keeps the source keys and wording of the en-US texts', () => {
+    expect(KEYS).toHaveLength(58);
     expect(US.early_access_modal_message).toContain('Nimbo TV\u2019s {terms}.');
     expect(US.ota_installing_message).toBe('Your device will restart automatically.\nPlease do not turn off your device.');
     expect(US.ota_downloaded_message).toBe(

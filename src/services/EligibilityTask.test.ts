@@ -112,12 +112,19 @@ const faults: [string, GatewayBehaviour, string][] = [
   ['a body cut mid-transfer', { kind: 'cutBody', status: 200, partial: '{"isEligible":tr' }, 'network_error'],
   ['a dropped connection', { kind: 'drop' }, 'network_error'],
   ['no answer within 15000 ms', { kind: 'hang' }, 'network_error'],
+  [
+    'a body that stalls after the headers',
+    { kind: 'stallBody', status: 200, partial: '{"is' },
+    'network_error',
+  ],
 ];
 
+const waitsForDeadline = (behaviour: GatewayBehaviour) =>
+  behaviour.kind === 'hang' || behaviour.kind === 'stallBody';
 const hangsFor = (behaviour: GatewayBehaviour, ...requests: number[]) =>
-  behaviour.kind === 'hang' ? requests : [];
+  waitsForDeadline(behaviour) ? requests : [];
 const useClockFor = (behaviour: GatewayBehaviour) => {
-  if (behaviour.kind === 'hang') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  if (waitsForDeadline(behaviour)) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 };
 
 describe('an eligibility answer that cannot be had', () => {

@@ -34,21 +34,28 @@ function memberOf(answer: unknown, name: string): unknown {
     : undefined;
 }
 
+interface GatewayAnswer {
+  status: number;
+  text: string;
+}
+
 /**
- * POSTs "{}" to one gateway operation. The timer limits the wait for the status and headers only,
- * and is cancelled on every way out.
+ * POSTs "{}" to one gateway operation and reads the whole answer. The timer limits the status,
+ * the headers and the body, so a gateway that stalls mid-answer cannot hold the boot task, and it
+ * is cancelled on every way out.
  */
-async function postGateway(operation: string, token: string): Promise<Response> {
+async function postGateway(operation: string, token: string): Promise<GatewayAnswer> {
   const url = `${getGatewayBaseUrl()}/${operation}`;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), GATEWAY_TIMEOUT_MS);
   try {
-    return await fetch(url, {
+    const response = await fetch(url, {
       method: 'POST',
       headers: gatewayRequestHeaders(token),
       body: '{}',
       signal: controller.signal,
     });
+    return { status: response.status, text: await response.text() };
   } finally {
     clearTimeout(timer);
   }
@@ -93,12 +100,11 @@ export async function callEligibility(token: string): Promise<EligibilityAnswer 
   try {
     const response = await postGateway('checkEligibility', token);
     if (response.status < 200 || response.status > 299) {
-      const body = await response.text();
-      log.warn(`server returned status ${response.status}, body=${redactSecret(body, token)}`);
+      log.warn(`server returned status ${response.status}, body=${redactSecret(response.text, token)}`);
       recordEligibilityFailure(`http_${response.status}`);
       return undefined;
     }
-    const answer: unknown = JSON.parse(await response.text());
+    const answer: unknown = JSON.parse(response.text);
     const campaignId = memberOf(answer, 'campaignId');
     const result: EligibilityAnswer = {
       eligible: memberOf(answer, 'isEligible') === true,
@@ -122,11 +128,12 @@ export async function callEnrollmentStatus(token: string): Promise<boolean | und
   try {
     const response = await postGateway('getEnrollmentStatus', token);
     if (response.status < 200 || response.status > 299) {
-      const body = await response.text();
-      log.warn(`getEnrollmentStatus returned status ${response.status}, body=${redactSecret(body, token)}`);
+      log.warn(
+        `getEnrollmentStatus returned status ${response.status}, body=${redactSecret(response.text, token)}`,
+      );
       return undefined;
     }
-    const answer: unknown = JSON.parse(await response.text());
+    const answer: unknown = JSON.parse(response.text);
     return memberOf(answer, 'isEnrolled') === true;
   } catch (error) {
     log.error(`getEnrollmentStatus fetch failed: ${redactSecret(textOf(error), token)}`);

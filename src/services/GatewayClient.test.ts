@@ -196,9 +196,12 @@ describe.each(operations)('%s', (operation, call, requestBody) => {
     ]);
   });
 
-  it('gives up after 15000 ms without an answer', async () => {
+  it.each<[string, GatewayBehaviour]>([
+    ['without an answer', { kind: 'hang' }],
+    ['when the body stalls after the headers', { kind: 'stallBody', status: 200, partial: '{"is' }],
+  ])('gives up after 15000 ms %s', async (_label, behaviour) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.on(`/${operation}`, { kind: 'hang' });
+    server.on(`/${operation}`, behaviour);
     let settled = false;
     const outcome = call()
       .catch((error: unknown) => error)

@@ -80,8 +80,8 @@ export async function callGateway(operation: GatewayOperation, request: object =
       body: JSON.stringify(request),
       signal: controller.signal,
     });
-    // Only the wait for the answer is limited; the body is read without a deadline.
-    clearTimeout(timer);
+    // The deadline covers the body too: a gateway that stalls mid-answer must not leave the
+    // screen waiting for good.
     const { status } = response;
     if (status < 200 || status > 299) {
       const body = await response.text();
@@ -105,6 +105,8 @@ export async function callGateway(operation: GatewayOperation, request: object =
     if (failure instanceof Error && ownErrors.has(failure)) throw failure;
     logger.error('{0} network error: {1}', operation, redactSecret(messageOf(failure), token));
     throw gatewayError(`Gateway ${operation} network error`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

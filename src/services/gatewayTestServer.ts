@@ -10,7 +10,9 @@ export type GatewayBehaviour =
   /** The connection drops before any answer. */
   | { kind: 'drop' }
   /** No answer at all until the server stops. */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Status, headers and part of the body arrive, then nothing more until the server stops. */
+  | { kind: 'stallBody'; status: number; partial: string };
 
 export interface RecordedRequest {
   method: string;
@@ -63,6 +65,13 @@ export async function startGatewayTestServer(): Promise<GatewayTestServer> {
         request.socket.destroy();
         return;
       case 'hang':
+        return;
+      case 'stallBody':
+        response.writeHead(behaviour.status, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(Buffer.byteLength(behaviour.partial) + 64),
+        });
+        response.write(behaviour.partial);
         return;
     }
   };
