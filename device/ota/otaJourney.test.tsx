@@ -1,6 +1,6 @@
 // The simulated update service driven end to end, with the application's update model and panel
 // following its events, as on a device.
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { DeviceStorage } from '../../platform/deviceStorage';
 import { DEFAULT_OTA_TIMINGS, type OtaScenario } from './index';
 
@@ -27,6 +27,7 @@ interface EmittedMetric {
  * the bridge subscribes to this device's service as it does at process start.
  */
 async function bootDevice(scenario: OtaScenario, storage: DeviceStorage) {
+  cleanup();
   vi.resetModules();
   const testing = await import('../../platform/testing');
   const metrics: EmittedMetric[] = [];

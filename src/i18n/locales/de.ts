@@ -62,7 +62,7 @@ export const de: LocaleTable = {
     ota_checking: 'Suche nach Updates...',
     ota_up_to_date: 'Ihr Nimbo TV ist auf dem neuesten Stand.',
     generic_error_message: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
-    cancel: 'Abbrechen',
+    cancel: 'Cancel',
     terms_and_conditions: 'Nutzungsbedingungen',
     beta_support_forum_header: 'Nimbo TV Beta-Supportforum',
   },
