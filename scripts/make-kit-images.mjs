@@ -13,18 +13,29 @@ const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'uikit', 'ass
 const len = (x, y) => Math.hypot(x, y);
 const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w / 2;
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + r;
-  const qy = Math.abs(y - cy) - hh + r;
-  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
+const box =
+  (cx, cy, hw, hh, r = 0) =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + r;
+    const qy = Math.abs(y - cy) - hh + r;
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return len(px - dx * h, py - dy * h) - r;
 };
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const subtract = (shape, ...holes) => (x, y) => Math.max(shape(x, y), -union(...holes)(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+const subtract =
+  (shape, ...holes) =>
+  (x, y) =>
+    Math.max(shape(x, y), -union(...holes)(x, y));
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 const halfPlaneRight = (x0) => (x) => x0 - x;
 
@@ -46,7 +57,11 @@ function paint(c, shape, color, opacity = 1) {
       const [r, g, b] = colorAt(x + 0.5, y + 0.5);
       const a0 = c.data[i + 3];
       const a = coverage + a0 * (1 - coverage);
-      for (const [k, v] of [[0, r], [1, g], [2, b]]) {
+      for (const [k, v] of [
+        [0, r],
+        [1, g],
+        [2, b],
+      ]) {
         c.data[i + k] = (v * coverage + c.data[i + k] * a0 * (1 - coverage)) / a;
       }
       c.data[i + 3] = a;
@@ -79,7 +94,10 @@ function letter(ch, x0, y0, h, stroke) {
       const mw = h * 0.9;
       const MX = (u) => x0 + u * mw;
       const seg = (u1, v1, u2, v2) => capsule(MX(u1), Y(v1), MX(u2), Y(v2), r);
-      return { width: mw, shape: union(seg(0, 1, 0, 0), seg(0, 0, 0.5, 0.62), seg(0.5, 0.62, 1, 0), seg(1, 0, 1, 1)) };
+      return {
+        width: mw,
+        shape: union(seg(0, 1, 0, 0), seg(0, 0, 0.5, 0.62), seg(0.5, 0.62, 1, 0), seg(1, 0, 1, 1)),
+      };
     }
     case 'B': {
       // Two bowls on a stem; the lower one a little wider, as in most geometric faces.
@@ -127,12 +145,7 @@ function word(text, x0, y0, h, stroke, gap) {
 function drawLogo() {
   const name = word('NIMBO TV', 196, 52, 56, 11, 12);
   const c = canvas(Math.ceil(196 + name.width + 24), 160);
-  const cloud = union(
-    circle(62, 92, 30),
-    circle(98, 70, 40),
-    circle(136, 92, 28),
-    box(99, 104, 64, 18, 18),
-  );
+  const cloud = union(circle(62, 92, 30), circle(98, 70, 40), circle(136, 92, 28), box(99, 104, 64, 18, 18));
   const accent = (x, y) => {
     const t = Math.max(0, Math.min(1, (y - 30) / 100));
     const top = rgb('#7FD4FF');
@@ -150,11 +163,7 @@ function drawLogo() {
 // ---- ic_settings_controllers_136dp_focused.png: a game controller, focused (bright) form ----
 function drawController() {
   const c = canvas(136, 136);
-  const body = union(
-    box(68, 66, 46, 20, 20),
-    capsule(34, 70, 24, 96, 14),
-    capsule(102, 70, 112, 96, 14),
-  );
+  const body = union(box(68, 66, 46, 20, 20), capsule(34, 70, 24, 96, 14), capsule(102, 70, 112, 96, 14));
   const dpad = union(box(42, 66, 12, 4, 1.5), box(42, 66, 4, 12, 1.5));
   const buttons = union(circle(94, 58, 4.8), circle(104, 68, 4.8), circle(84, 68, 4.8), circle(94, 78, 4.8));
   const centre = union(capsule(58, 56, 63, 56, 2.2), capsule(73, 56, 78, 56, 2.2));

@@ -3,7 +3,14 @@
 
 // Tokens and scaling
 export { ASPECT_RATIO, getDevicePixels, SCREEN_DP } from './tokens/getDevicePixels';
-export { DESIGN_TEXT_SIZES, fontColor, fontFamily, Kesto, type RoleTextStyle, type TextRole } from './tokens/Kesto';
+export {
+  DESIGN_TEXT_SIZES,
+  fontColor,
+  fontFamily,
+  Kesto,
+  type RoleTextStyle,
+  type TextRole,
+} from './tokens/Kesto';
 export { useScaledTextSizes, useScaledTextStyles, type ScaledTextStyles } from './tokens/useScaledTextStyles';
 
 // Buttons and focus

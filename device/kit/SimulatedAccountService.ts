@@ -68,7 +68,8 @@ export class SimulatedAccountService {
   /** The native module's surface. */
   module() {
     return {
-      getAttributes: (attributes: unknown, option: unknown) => this.run('getAttributes', () => this.attributes(attributes, option)),
+      getAttributes: (attributes: unknown, option: unknown) =>
+        this.run('getAttributes', () => this.attributes(attributes, option)),
       getRegistrationState: () => this.run('getRegistrationState', () => this.registrationState()),
       registerDeviceWithEmail: (details: unknown) =>
         this.run('registerDeviceWithEmail', () => this.registerWithEmail(details)),
@@ -144,7 +145,8 @@ export class SimulatedAccountService {
 
   private registerWithEmail(details: unknown): { registered: true; accountId: string } {
     const { email, password } = (details ?? {}) as { email?: unknown; password?: unknown };
-    if (typeof email !== 'string' || !EMAIL.test(email)) throw new Error('Registration needs a valid e-mail address');
+    if (typeof email !== 'string' || !EMAIL.test(email))
+      throw new Error('Registration needs a valid e-mail address');
     if (typeof password !== 'string' || password === '') throw new Error('Registration needs a password');
     // The password is checked and dropped: the device keeps no credentials.
     return this.register(email.split('@')[0]);
@@ -182,7 +184,8 @@ export class SimulatedAccountService {
 
   private accountId(): string {
     const account = this.account();
-    if (!account.registered || !account.accountId) throw new Error('The device is not registered to an account');
+    if (!account.registered || !account.accountId)
+      throw new Error('The device is not registered to an account');
     return account.accountId;
   }
 

@@ -27,7 +27,11 @@ export function createUiTelemetryService(
       if (props === null || typeof props !== 'object' || Array.isArray(props)) {
         throw new TypeError('track needs a property set made by createProps');
       }
-      const record: UiTelemetryRecord = { eventName, props: { ...(props as Record<string, unknown>) }, at: now() };
+      const record: UiTelemetryRecord = {
+        eventName,
+        props: { ...(props as Record<string, unknown>) },
+        at: now(),
+      };
       const log = readUiTelemetryLog(storage);
       log.push(record);
       storage.set(LOG_KEY, log.slice(-UI_TELEMETRY_LOG_CAP));

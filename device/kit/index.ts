@@ -13,7 +13,12 @@ export {
   type AccountOperation,
   type AccountProfile,
 } from './SimulatedAccountService';
-export { DEFAULT_DEVICE_CONFIG, NORVIK_KEY, SUPPORTED_LOCALES_KEY, SimulatedDeviceConfig } from './SimulatedDeviceConfig';
+export {
+  DEFAULT_DEVICE_CONFIG,
+  NORVIK_KEY,
+  SUPPORTED_LOCALES_KEY,
+  SimulatedDeviceConfig,
+} from './SimulatedDeviceConfig';
 export { UI_TELEMETRY_LOG_CAP, readUiTelemetryLog, type UiTelemetryRecord } from './SimulatedUiTelemetry';
 export { VOICE_LOCALE_PAIRS, VOICE_SINGLE_LOCALES, type VoiceAssistantMode } from './SimulatedVoiceAssistant';
 
@@ -75,15 +80,20 @@ function accountFor(locale: string | null | undefined, account: Partial<AccountP
  */
 export function installKitModules(options: InstallKitModulesOptions = {}): KitModulesHandle {
   const accountStorage = options.storage?.account ?? openDeviceStorage(KIT_STORAGE_NAMESPACES.account);
-  const configStorage = options.storage?.deviceConfig ?? openDeviceStorage(KIT_STORAGE_NAMESPACES.deviceConfig);
-  const telemetryStorage = options.storage?.uiTelemetry ?? openDeviceStorage(KIT_STORAGE_NAMESPACES.uiTelemetry);
+  const configStorage =
+    options.storage?.deviceConfig ?? openDeviceStorage(KIT_STORAGE_NAMESPACES.deviceConfig);
+  const telemetryStorage =
+    options.storage?.uiTelemetry ?? openDeviceStorage(KIT_STORAGE_NAMESPACES.uiTelemetry);
 
   const account = new SimulatedAccountService({
     storage: accountStorage,
     initialAccount: accountFor(options.locale, options.account),
     accessToken: options.accessToken ?? (() => null),
   });
-  const deviceConfig = new SimulatedDeviceConfig({ storage: configStorage, extraValues: options.extraConfig });
+  const deviceConfig = new SimulatedDeviceConfig({
+    storage: configStorage,
+    extraValues: options.extraConfig,
+  });
   let voiceMode: VoiceAssistantMode = options.voiceAssistant ?? 'full';
   const voice = createVoiceAssistantSettings(() => voiceMode);
 

@@ -24,7 +24,8 @@ import {
 } from '.';
 
 beforeEach(() => {
-  for (const channel of ['info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, channel).mockImplementation(() => {});
+  for (const channel of ['info', 'warn', 'error', 'debug'] as const)
+    vi.spyOn(console, channel).mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -114,9 +115,13 @@ describe('simulated account service', () => {
 
 describe('simulated device configuration', () => {
   it('turns the redesign on, answers only keys it has, and keeps changes', async () => {
-    const kit = installKitModules({ extraConfig: () => ({ 'com.corvane.devconf/system/device-info/os-version': '8.1' }) });
+    const kit = installKitModules({
+      extraConfig: () => ({ 'com.corvane.devconf/system/device-info/os-version': '8.1' }),
+    });
     await expect(DCSWrapper.getValue(NORVIK_KEY)).resolves.toBe('1');
-    await expect(DCSWrapper.getValues(['com.corvane.devconf/system/device-info/os-version', 'unknown'])).resolves.toEqual({
+    await expect(
+      DCSWrapper.getValues(['com.corvane.devconf/system/device-info/os-version', 'unknown']),
+    ).resolves.toEqual({
       'com.corvane.devconf/system/device-info/os-version': '8.1',
     });
     kit.deviceConfig.setValue(NORVIK_KEY, '0');
@@ -172,7 +177,11 @@ describe('simulated UI telemetry', () => {
     expect(log).toHaveLength(UI_TELEMETRY_LOG_CAP);
     expect(log.at(-1)).toMatchObject({
       eventName: 'Appear',
-      props: { componentType: 'screen', itemGroupName: `Screen${UI_TELEMETRY_LOG_CAP + 4}`, instanceId: 'id' },
+      props: {
+        componentType: 'screen',
+        itemGroupName: `Screen${UI_TELEMETRY_LOG_CAP + 4}`,
+        instanceId: 'id',
+      },
     });
     expect(seen).toHaveLength(UI_TELEMETRY_LOG_CAP + 5);
     expect(() => NativeModules.LorinNativeQuentaServiceTurboModule.track('', {})).toThrow('event name');

@@ -3,7 +3,9 @@ import type { DeviceLocaleInfo } from '../../platform/testing';
 import { LOCALE_TABLES, type LocaleTag } from './catalogue';
 import type { I18NStringsApi } from './I18NStrings';
 
-const KEYS = Object.keys(LOCALE_TABLES['en-US'].strings) as (keyof (typeof LOCALE_TABLES)['en-US']['strings'])[];
+const KEYS = Object.keys(
+  LOCALE_TABLES['en-US'].strings,
+) as (keyof (typeof LOCALE_TABLES)['en-US']['strings'])[];
 
 /**
  * Loads the lookup afresh on a device with the given locale information, as a process start
@@ -39,7 +41,12 @@ describe('locale chosen at start', () => {
     ['only empty texts', { localeIdentifier: '', locale: '  ', preferredLanguages: [''] }, 'en-US', 'en-US'],
     ['an empty record', {}, 'en-US', 'en-US'],
     ['the user setting when the identifier is missing', { locale: 'it-IT' }, 'it-IT', 'it'],
-    ['the user setting when the identifier is empty', { localeIdentifier: '', locale: 'sv-SE' }, 'sv-SE', 'sv'],
+    [
+      'the user setting when the identifier is empty',
+      { localeIdentifier: '', locale: 'sv-SE' },
+      'sv-SE',
+      'sv',
+    ],
     ['the first preferred language last', { preferredLanguages: ['ja-JP', 'en-US'] }, 'ja-JP', 'ja'],
     ['a lower-case region', { locale: 'pt-br' }, 'pt-BR', 'pt-BR'],
     ['a script subtag', { localeIdentifier: 'zh_Hant_TW' }, 'zh-TW', 'zh-TW'],
@@ -52,7 +59,11 @@ describe('locale chosen at start', () => {
   });
 
   it('prefers the identifier over the user setting and the preferred languages', async () => {
-    const strings = await startWith({ localeIdentifier: 'nl_NL', locale: 'de-DE', preferredLanguages: ['fr-FR'] });
+    const strings = await startWith({
+      localeIdentifier: 'nl_NL',
+      locale: 'de-DE',
+      preferredLanguages: ['fr-FR'],
+    });
     expect(strings.getLocale()).toBe('nl-NL');
   });
 
@@ -81,9 +92,12 @@ describe('I18NStrings', () => {
     strings = await startWith({ localeIdentifier: 'de_DE' });
   });
 
-  it.each(['no_such_key', 'with.dots', 'with:colon', ''])('answers a key that no table holds with the key: %j', (key) => {
-    expect(strings.get(key)).toBe(key);
-  });
+  it.each(['no_such_key', 'with.dots', 'with:colon', ''])(
+    'answers a key that no table holds with the key: %j',
+    (key) => {
+      expect(strings.get(key)).toBe(key);
+    },
+  );
 
   it('inserts values as they are, without escaping', () => {
     expect(strings.get('<b>{{name}}</b> & {{other}}', { name: '<i>"x" & \'y\'</i>', other: 1 })).toBe(

@@ -47,7 +47,9 @@ describe('string catalogue', () => {
   it('keeps the source keys and wording of the en-US texts', () => {
     expect(KEYS).toHaveLength(58);
     expect(US.early_access_modal_message).toContain('Nimbo TV\u2019s {terms}.');
-    expect(US.ota_installing_message).toBe('Your device will restart automatically.\nPlease do not turn off your device.');
+    expect(US.ota_installing_message).toBe(
+      'Your device will restart automatically.\nPlease do not turn off your device.',
+    );
     expect(US.ota_downloaded_message).toBe(
       'A new update is ready to install.\nYour device will restart to complete the installation.',
     );
@@ -55,7 +57,9 @@ describe('string catalogue', () => {
 
   it('changes exactly three en-US texts in the international English table', () => {
     const en = LOCALE_TABLES.en.strings;
-    expect(Object.fromEntries(KEYS.filter((key) => en[key] !== US[key]).map((key) => [key, en[key]]))).toEqual({
+    expect(
+      Object.fromEntries(KEYS.filter((key) => en[key] !== US[key]).map((key) => [key, en[key]])),
+    ).toEqual({
       early_access_modal_opt_in: 'Opt-in',
       feedback_description: 'Join the Nimbo TV Beta Support Forum for support and to provide feedback.',
       status_in_progress: 'In progress...',
@@ -139,15 +143,27 @@ const SAME_AS_SOURCE: Partial<Record<LocaleTag, readonly StringKey[]>> = {
   'es-US': ['early_access_modal_no', 'selection_error_title', 'ota_error'],
   it: ['early_access_modal_no'],
 };
-const SAME_EVERYWHERE: readonly StringKey[] = ['about_network_ssid', 'about_network_dns', 'network_static_gateway_title'];
+const SAME_EVERYWHERE: readonly StringKey[] = [
+  'about_network_ssid',
+  'about_network_dns',
+  'network_static_gateway_title',
+];
 
 describe.each(TRANSLATED)('%s translation', (tag) => {
   const strings = LOCALE_TABLES[tag].strings;
 
   it('leaves no English behind but the brand', () => {
     for (const key of KEYS) {
-      const words = strings[key].replace(BRAND, '').replace('{terms}', '').toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-      expect(words.filter((word) => ENGLISH_ONLY.has(word)), key).toEqual([]);
+      const words =
+        strings[key]
+          .replace(BRAND, '')
+          .replace('{terms}', '')
+          .toLowerCase()
+          .match(/[\p{L}\p{N}]+/gu) ?? [];
+      expect(
+        words.filter((word) => ENGLISH_ONLY.has(word)),
+        key,
+      ).toEqual([]);
       if (!SAME_EVERYWHERE.includes(key) && !SAME_AS_SOURCE[tag]?.includes(key)) {
         expect(strings[key], key).not.toBe(US[key]);
       }

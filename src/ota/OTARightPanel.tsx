@@ -9,8 +9,7 @@ import { useOTAState } from './useOTAState';
 /** Shown where a value is missing. */
 export const OTA_PLACEHOLDER = ' - ';
 
-// The date of the last check is always written in US English, whatever the interface language:
-// the update service's own screens do the same, and users compare the two.
+// Always US English, whatever the interface language; the time zone is the device's own.
 const lastCheckedFormat = new Intl.DateTimeFormat('en-US', {
   weekday: 'long',
   month: 'long',

@@ -81,7 +81,8 @@ describe('Button drawing', () => {
   const low = SCALING_PROP_LOW_UPSCALE_TYPE;
   const medium = SCALING_PROP_MEDIUM_UPSCALE_TYPE;
   const large = SCALING_PROP_LARGE_UPSCALE_TYPE;
-  const scaled = (n: number, kind: ScalingPropType, fontScale: number) => scaleSizeFor(gdp(n), kind, fontScale);
+  const scaled = (n: number, kind: ScalingPropType, fontScale: number) =>
+    scaleSizeFor(gdp(n), kind, fontScale);
   it.each([
     [ButtonSize.ExtraLarge, (f: number) => [scaled(64, low, f), scaled(456, medium, f), scaled(10, low, f)]],
     [ButtonSize.Large, (f: number) => [scaled(60, low, f), scaled(300, medium, f), scaled(10, low, f)]],
@@ -134,19 +135,22 @@ describe('Norvik corners', () => {
     ['true', 3],
     ['01', 3],
     [undefined, 3],
-  ])('with the flag stored as %j every new button ends with corner radius gdp(%s)', async (stored, radius) => {
-    deviceWithNorvik(stored);
-    render(<Button testID="first" />);
-    expect(box('first').style.borderTopLeftRadius).toBe(`${gdp(3)}px`);
-    await settle();
-    expect(box('first').style.borderTopLeftRadius).toBe(`${gdp(radius)}px`);
+  ])(
+    'with the flag stored as %j every new button ends with corner radius gdp(%s)',
+    async (stored, radius) => {
+      deviceWithNorvik(stored);
+      render(<Button testID="first" />);
+      expect(box('first').style.borderTopLeftRadius).toBe(`${gdp(3)}px`);
+      await settle();
+      expect(box('first').style.borderTopLeftRadius).toBe(`${gdp(radius)}px`);
 
-    // A button shown later in the process also starts square, then takes the known value.
-    render(<Button testID="later" />);
-    expect(box('later').style.borderTopLeftRadius).toBe(`${gdp(3)}px`);
-    await settle();
-    expect(box('later').style.borderTopLeftRadius).toBe(`${gdp(radius)}px`);
-  });
+      // A button shown later in the process also starts square, then takes the known value.
+      render(<Button testID="later" />);
+      expect(box('later').style.borderTopLeftRadius).toBe(`${gdp(3)}px`);
+      await settle();
+      expect(box('later').style.borderTopLeftRadius).toBe(`${gdp(radius)}px`);
+    },
+  );
 
   it('reads the flag once per process, however many buttons appear together or later', async () => {
     const get = deviceWithNorvik('1');
@@ -186,7 +190,11 @@ describe('Norvik corners', () => {
 
 describe('focus neighbours', () => {
   // Three buttons in a row; "a" names "c" as its right neighbour, "b" lies between them.
-  const layout: Record<string, number> = { 'Button-a-TouchableOpacity': 0, 'Button-b-TouchableOpacity': 200, 'Button-c-TouchableOpacity': 400 };
+  const layout: Record<string, number> = {
+    'Button-a-TouchableOpacity': 0,
+    'Button-b-TouchableOpacity': 200,
+    'Button-c-TouchableOpacity': 400,
+  };
 
   function Row({ right }: { right?: number | null }) {
     return (

@@ -37,7 +37,9 @@ export interface NorvikConfigProviderProps {
 }
 
 /** Hands the settings redesign flag ("Norvik") to the views below it; false until it is known. */
-export const NorvikConfigProvider = memo(function NorvikConfigProvider({ children }: NorvikConfigProviderProps) {
+export const NorvikConfigProvider = memo(function NorvikConfigProvider({
+  children,
+}: NorvikConfigProviderProps) {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     let shown = true;

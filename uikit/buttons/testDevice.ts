@@ -6,7 +6,9 @@ import { NORVIK_ENABLED_KEY, resetNorvikFlagForTesting } from './NorvikConfigPro
 export function deviceWithNorvik(value: string | undefined) {
   resetNorvikFlagForTesting();
   const get = vi.fn(async (keys: string[]) =>
-    value === undefined ? {} : Object.fromEntries(keys.filter((k) => k === NORVIK_ENABLED_KEY).map((k) => [k, value])),
+    value === undefined
+      ? {}
+      : Object.fromEntries(keys.filter((k) => k === NORVIK_ENABLED_KEY).map((k) => [k, value])),
   );
   installNativeModule('DeviceConfig', { get });
   return get;

@@ -27,7 +27,9 @@ const FREE_TEXT_OPTIONS = new Set([
 /** Writes the set options as "name:value" items joined by ",". */
 export function getAuxOptions(options: Readonly<Record<string, unknown>>): string {
   return Object.entries(options)
-    .filter(([, value]) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '')
+    .filter(
+      ([, value]) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '',
+    )
     .map(([name, value]) => {
       const text = String(value);
       return `${name}:${FREE_TEXT_OPTIONS.has(name) ? text.split(',').join('\\,') : text}`;

@@ -12,7 +12,14 @@ export interface CellViewProps {
 }
 
 /** One cell of a grid: a box of the given size holding its content, with its override applied. */
-export function CellView({ cellWidth, cellHeight, children, gridIndex, styleOverrides, testIDPrefix }: CellViewProps) {
+export function CellView({
+  cellWidth,
+  cellHeight,
+  children,
+  gridIndex,
+  styleOverrides,
+  testIDPrefix,
+}: CellViewProps) {
   return (
     <View
       testID={`${testIDPrefix}-CellView-${gridIndex}`}

@@ -18,7 +18,12 @@ export interface ViewsContainerProps {
 }
 
 /** Holds the name of the active view and gives it to the views inside. */
-export function ViewsContainer({ activeView, initialView, onActiveViewChange, children }: ViewsContainerProps) {
+export function ViewsContainer({
+  activeView,
+  initialView,
+  onActiveViewChange,
+  children,
+}: ViewsContainerProps) {
   const [ownView, setOwnView] = useState(initialView);
   const controlled = activeView !== undefined;
   const setActiveView = useCallback(

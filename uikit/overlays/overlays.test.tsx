@@ -48,15 +48,26 @@ describe('ProgressBar', () => {
   });
 
   it('hands the sub-heading its accessibility settings', () => {
-    render(<ProgressBar progress={10} subHeading="3 of 7 MB" subHeadingAccessibilityLabel="three of seven" />);
+    render(
+      <ProgressBar progress={10} subHeading="3 of 7 MB" subHeadingAccessibilityLabel="three of seven" />,
+    );
     expect(byId('progressBar-subHeading').getAttribute('aria-label')).toBe('three of seven');
   });
 
   it('replaces a default style whole, but keeps the fill width', () => {
-    render(<ProgressBar progress={30} stylesOverride={{ progress: { height: 4 }, progressContainer: { height: 9 } }} />);
+    render(
+      <ProgressBar
+        progress={30}
+        stylesOverride={{ progress: { height: 4 }, progressContainer: { height: 9 } }}
+      />,
+    );
     const fill = byId('progressBar-progress-width');
     const fillStyle = getComputedStyle(fill);
-    expect([fillStyle.height, fillStyle.width, fillStyle.backgroundColor]).toEqual(['4px', '30%', 'rgba(0, 0, 0, 0)']);
+    expect([fillStyle.height, fillStyle.width, fillStyle.backgroundColor]).toEqual([
+      '4px',
+      '30%',
+      'rgba(0, 0, 0, 0)',
+    ]);
     const track = getComputedStyle(byId('progressBar-container'));
     expect([track.height, track.borderTopWidth]).toEqual(['9px', '0px']);
   });
@@ -87,10 +98,41 @@ describe('GridView', () => {
   );
 
   it.each([
-    [{}, [['100px', '100px'], ['300px', '100px'], ['100px', '100px'], ['300px', '100px']]],
-    [{ windowWidth: 800 }, [['200px', '100px'], ['600px', '100px'], ['200px', '100px'], ['600px', '100px']]],
-    [{ columnCount: 3, rowCount: 1, rowWeights: [1] }, [['100px', '200px'], ['300px', '200px'], ['0px', '200px']]],
-    [{ parentWidth: undefined, parentHeight: undefined }, [['0px', '0px'], ['0px', '0px'], ['0px', '0px'], ['0px', '0px']]],
+    [
+      {},
+      [
+        ['100px', '100px'],
+        ['300px', '100px'],
+        ['100px', '100px'],
+        ['300px', '100px'],
+      ],
+    ],
+    [
+      { windowWidth: 800 },
+      [
+        ['200px', '100px'],
+        ['600px', '100px'],
+        ['200px', '100px'],
+        ['600px', '100px'],
+      ],
+    ],
+    [
+      { columnCount: 3, rowCount: 1, rowWeights: [1] },
+      [
+        ['100px', '200px'],
+        ['300px', '200px'],
+        ['0px', '200px'],
+      ],
+    ],
+    [
+      { parentWidth: undefined, parentHeight: undefined },
+      [
+        ['0px', '0px'],
+        ['0px', '0px'],
+        ['0px', '0px'],
+        ['0px', '0px'],
+      ],
+    ],
   ])('with %j sizes the cells row by row as %j', (props, sizes) => {
     render(grid(props));
     expect(sizes.map((_, k) => size(cell('g', k + 1)))).toEqual(sizes);
@@ -111,7 +153,9 @@ describe('GridView', () => {
   });
 
   it('writes the layout in debug mode: one summary block and a block per cell', () => {
-    render(grid({ columnWeights: [1, 2], parentWidth: 300, debugMode: true, children: { 1: <Text>A</Text> } }));
+    render(
+      grid({ columnWeights: [1, 2], parentWidth: 300, debugMode: true, children: { 1: <Text>A</Text> } }),
+    );
     const bar = (c: string) => c.repeat(50);
     expect(debug.slice(0, 15)).toEqual([
       bar('='),
@@ -160,7 +204,11 @@ describe('TransparentOverlay', () => {
     );
     const background = getComputedStyle(byId('TransparentOverlayPrefix-TransparentOverlay-Background'));
     const container = byId('TransparentOverlayPrefix-TransparentOverlay-Container');
-    expect([background.opacity, background.zIndex, background.backgroundColor]).toEqual(['0.6', '1', 'rgb(0, 0, 0)']);
+    expect([background.opacity, background.zIndex, background.backgroundColor]).toEqual([
+      '0.6',
+      '1',
+      'rgb(0, 0, 0)',
+    ]);
     expect([getComputedStyle(container).opacity, getComputedStyle(container).zIndex]).toEqual(['', '2']);
     expect(container.textContent).toBe('Dialog');
   });
@@ -168,15 +216,18 @@ describe('TransparentOverlay', () => {
   it.each([
     [true, true, 0],
     [false, false, 1],
-  ])('when onBackPress answers %s, the key is handled: %s (default action %s times)', (answer, handled, defaults) => {
-    const fallback = vi.fn();
-    setDefaultBackAction(fallback);
-    const onBackPress = vi.fn(() => answer);
-    render(<TransparentOverlay testIDPrefix="x" onBackPress={onBackPress} />);
-    expect(pressBack()).toBe(handled);
-    expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(fallback).toHaveBeenCalledTimes(defaults);
-  });
+  ])(
+    'when onBackPress answers %s, the key is handled: %s (default action %s times)',
+    (answer, handled, defaults) => {
+      const fallback = vi.fn();
+      setDefaultBackAction(fallback);
+      const onBackPress = vi.fn(() => answer);
+      render(<TransparentOverlay testIDPrefix="x" onBackPress={onBackPress} />);
+      expect(pressBack()).toBe(handled);
+      expect(onBackPress).toHaveBeenCalledTimes(1);
+      expect(fallback).toHaveBeenCalledTimes(defaults);
+    },
+  );
 
   it('leaves the back key alone while its screen is behind another', () => {
     const onBackPress = vi.fn(() => true);
@@ -208,7 +259,11 @@ describe('VerticalSpotlightView', () => {
 describe('ViewsContainer', () => {
   function Switcher({ to }: { to: string }) {
     const setActiveView = useSetActiveView();
-    return <Text testID={`go-${to}`} onPress={() => setActiveView(to)}>{to}</Text>;
+    return (
+      <Text testID={`go-${to}`} onPress={() => setActiveView(to)}>
+        {to}
+      </Text>
+    );
   }
 
   it('draws only the active view and switches when asked', () => {
@@ -252,6 +307,8 @@ describe('ViewsContainer', () => {
 
   it('refuses a view container outside any views container', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<ViewContainer viewName="a" />)).toThrow('useActiveView must be used within ViewsContainer');
+    expect(() => render(<ViewContainer viewName="a" />)).toThrow(
+      'useActiveView must be used within ViewsContainer',
+    );
   });
 });

@@ -3,14 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendRemoteKey } from '../../platform/testing';
 import { ScreenFocusProvider } from '../navigation/ScreenFocus';
 import { DpadUtils } from './DpadUtils';
-import { handleRemoteButtonEvent, RemoteButtonEventTypes, type RemoteButtonHandlers } from './RemoteButtonEventTypes';
+import {
+  handleRemoteButtonEvent,
+  RemoteButtonEventTypes,
+  type RemoteButtonHandlers,
+} from './RemoteButtonEventTypes';
 import { useRemoteButtonEvents } from './useRemoteButtonEvents';
 
 describe('handleRemoteButtonEvent', () => {
   const types = Object.values(RemoteButtonEventTypes);
-  const handlersFor = () => Object.fromEntries(types.map((member) => [member, vi.fn()])) as Record<string, ReturnType<typeof vi.fn>>;
+  const handlersFor = () =>
+    Object.fromEntries(types.map((member) => [member, vi.fn()])) as Record<string, ReturnType<typeof vi.fn>>;
   const called = (handlers: Record<string, ReturnType<typeof vi.fn>>) =>
-    Object.entries(handlers).flatMap(([name, fn]) => (fn.mock.calls.length ? [`${name}x${fn.mock.calls.length}`] : []));
+    Object.entries(handlers).flatMap(([name, fn]) =>
+      fn.mock.calls.length ? [`${name}x${fn.mock.calls.length}`] : [],
+    );
 
   it.each([
     ['playpause', 1, true, ['PLAY_PAUSE']],

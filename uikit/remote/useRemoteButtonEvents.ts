@@ -1,7 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { useTVEventHandlerProxy } from '../../common';
 import { useIsScreenFocused } from '../navigation/ScreenFocus';
-import { handleRemoteButtonEvent, type RemoteButtonHandlers, type RemoteKeyEvent } from './RemoteButtonEventTypes';
+import {
+  handleRemoteButtonEvent,
+  type RemoteButtonHandlers,
+  type RemoteKeyEvent,
+} from './RemoteButtonEventTypes';
 
 /** Calls the handler of each released remote key while the view's screen is in front. */
 export function useRemoteButtonEvents(handlers: RemoteButtonHandlers): void {

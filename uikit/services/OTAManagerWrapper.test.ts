@@ -37,11 +37,14 @@ describe('OTAManagerWrapper', () => {
     [async () => ({ version: '2.0', status: 3 }), { version: '2.0', status: 3 }, async () => 17, 17],
     [async () => null, undefined, async () => null, 0],
     [failing, undefined, failing, 0],
-  ] as Array<[() => Promise<unknown>, unknown, () => Promise<unknown>, number]>)('absorbs failed or empty reads', async (getSystemUpdate, update, getLastCheckedTimeSecs, seconds) => {
-    bridge({ getSystemUpdate, getLastCheckedTimeSecs });
-    await expect(OTAManagerWrapper.getSystemUpdate()).resolves.toEqual(update);
-    await expect(OTAManagerWrapper.getLastCheckedTimeSecs()).resolves.toBe(seconds);
-  });
+  ] as Array<[() => Promise<unknown>, unknown, () => Promise<unknown>, number]>)(
+    'absorbs failed or empty reads',
+    async (getSystemUpdate, update, getLastCheckedTimeSecs, seconds) => {
+      bridge({ getSystemUpdate, getLastCheckedTimeSecs });
+      await expect(OTAManagerWrapper.getSystemUpdate()).resolves.toEqual(update);
+      await expect(OTAManagerWrapper.getLastCheckedTimeSecs()).resolves.toBe(seconds);
+    },
+  );
 
   it('reports each service event with its stage until unsubscribed', () => {
     bridge();

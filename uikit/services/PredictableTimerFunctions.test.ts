@@ -71,12 +71,17 @@ describe('PredictableTimerFunctions', () => {
 
 describe('ClientApiTimeout', () => {
   it('settles with the call, and the untouched deadline only logs later', async () => {
-    const result = ClientApiTimeout(() => new Promise((resolve) => setTimeout(() => resolve('value'), 10)), 5000);
+    const result = ClientApiTimeout(
+      () => new Promise((resolve) => setTimeout(() => resolve('value'), 10)),
+      5000,
+    );
     await vi.advanceTimersByTimeAsync(10);
     await expect(result).resolves.toBe('value');
     expect(info.some((line) => line.includes('timeoutEndTime'))).toBe(false);
     await vi.advanceTimersByTimeAsync(4990);
-    expect(info.filter((line) => line.includes('timeoutEndTime: 5000 , timeoutStartTime: 0 , timeout: 5000'))).toHaveLength(1);
+    expect(
+      info.filter((line) => line.includes('timeoutEndTime: 5000 , timeoutStartTime: 0 , timeout: 5000')),
+    ).toHaveLength(1);
   });
 
   it('fails with "Api call timed out" when the call never settles', async () => {

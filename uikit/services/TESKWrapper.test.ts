@@ -86,7 +86,9 @@ describe('TESKWrapper registration and identity', () => {
   it('takes a failing registration query as not registered, after logging it', async () => {
     service({ getRegistrationState: vi.fn(async () => Promise.reject(new Error('boom'))) });
     await expect(TESKWrapper.isDeviceRegistered()).resolves.toBe(false);
-    expect(lines.error).toEqual(['[] [TESKWrapper] unexpected error getting registration state: Error: boom']);
+    expect(lines.error).toEqual([
+      '[] [TESKWrapper] unexpected error getting registration state: Error: boom',
+    ]);
     expect(lines.info).toEqual(['[] [TESKWrapper] getRegistrationState - DeviceNotRegistered']);
   });
 
@@ -121,6 +123,8 @@ describe('TESKWrapper registration and identity', () => {
     const module = service();
     await expect(TESKWrapper.getAccount()).resolves.toBeUndefined();
     expect(Object.values(module).every((fn) => fn.mock.calls.length === 0)).toBe(true);
-    expect(lines.warn).toEqual(['[] [TESKWrapper] getAccount is a mocked call and is not ready for production']);
+    expect(lines.warn).toEqual([
+      '[] [TESKWrapper] getAccount is a mocked call and is not ready for production',
+    ]);
   });
 });

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeModule } from '../../platform/testing';
 import { TelemetryCollector } from './TelemetryCollector';
-import { LoggingTelemetryCollector, QuentaTelemetryCollector, SpyTelemetryCollector } from './telemetryCollectors';
+import {
+  LoggingTelemetryCollector,
+  QuentaTelemetryCollector,
+  SpyTelemetryCollector,
+} from './telemetryCollectors';
 import { TelemetryUiEvent } from './TelemetryUiEvent';
 
 class ScreenTelemetry extends TelemetryCollector<string, string, number> {
@@ -12,10 +16,22 @@ class ScreenTelemetry extends TelemetryCollector<string, string, number> {
     return TelemetryUiEvent.createScreenEvent('screen', name, this.instanceId);
   }
   protected buildActionOptionEvent(option: string, extra: string) {
-    return TelemetryUiEvent.createItemEvent('action', this.currentScreenItemGroupName, this.instanceId, extra, option);
+    return TelemetryUiEvent.createItemEvent(
+      'action',
+      this.currentScreenItemGroupName,
+      this.instanceId,
+      extra,
+      option,
+    );
   }
   protected buildInputOptionEvent(option: string, extra: number | undefined) {
-    return TelemetryUiEvent.createItemEvent('input', this.currentScreenItemGroupName, undefined, String(extra), option);
+    return TelemetryUiEvent.createItemEvent(
+      'input',
+      this.currentScreenItemGroupName,
+      undefined,
+      String(extra),
+      option,
+    );
   }
 }
 
@@ -57,7 +73,13 @@ describe('TelemetryCollector', () => {
     telemetry.emitActionOptionEvent('late');
     const clicks = spy.collectedEvents.filter((e) => e.eventName === 'Click').map((e) => e.event);
     expect(clicks).toEqual([
-      { itemGroupName: 'A', componentType: 'action', itemSubgroupName: '', instanceId: telemetry.instanceId, itemId: 'play' },
+      {
+        itemGroupName: 'A',
+        componentType: 'action',
+        itemSubgroupName: '',
+        instanceId: telemetry.instanceId,
+        itemId: 'play',
+      },
       { itemGroupName: 'A', componentType: 'input', itemSubgroupName: 'undefined', itemId: 'volume' },
     ]);
   });
@@ -67,7 +89,9 @@ describe('TelemetryCollector', () => {
     expect(telemetry.getOrCreateUuid('row')).toBe(telemetry.getOrCreateUuid('row'));
     expect(telemetry.getOrCreateUuid('row')).not.toBe(other.getOrCreateUuid('row'));
     expect(telemetry.instanceId).not.toBe(other.instanceId);
-    expect(telemetry.instanceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(telemetry.instanceId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });
 
@@ -82,7 +106,10 @@ describe('collectors', () => {
 
   it('the console collector writes the fields in the order they were set', () => {
     const info = vi.spyOn(console, 'info');
-    new LoggingTelemetryCollector('App').collectUiEvent('Appear', TelemetryUiEvent.createScreenEvent('screen', 'Home', 'id-1'));
+    new LoggingTelemetryCollector('App').collectUiEvent(
+      'Appear',
+      TelemetryUiEvent.createScreenEvent('screen', 'Home', 'id-1'),
+    );
     expect(info).toHaveBeenCalledWith(
       '[App] - [LoggingTelemetryCollector] - Emitting telemetry event named [Appear] - {"componentType":"screen","itemGroupName":"Home","instanceId":"id-1"}',
     );
@@ -91,8 +118,15 @@ describe('collectors', () => {
   it('the device collector copies only the fields present into the service property set', () => {
     const track = vi.fn();
     installNativeModule('LorinNativeQuentaServiceTurboModule', { createProps: () => ({}), track });
-    new QuentaTelemetryCollector().collectUiEvent('Click', TelemetryUiEvent.createRowEvent('row', 'Home', undefined, 'r1'));
-    expect(track).toHaveBeenCalledWith('Click', { componentType: 'row', itemGroupName: 'Home', itemSubgroupName: 'r1' });
+    new QuentaTelemetryCollector().collectUiEvent(
+      'Click',
+      TelemetryUiEvent.createRowEvent('row', 'Home', undefined, 'r1'),
+    );
+    expect(track).toHaveBeenCalledWith('Click', {
+      componentType: 'row',
+      itemGroupName: 'Home',
+      itemSubgroupName: 'r1',
+    });
   });
 
   it('the device collector records nothing, and does not fail, without the service', () => {

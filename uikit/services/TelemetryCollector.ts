@@ -9,7 +9,11 @@ const logger = LoggerFactory.getLogger('TelemetryCollector');
  * Tracks the screen being shown and turns appear, disappear and click happenings into the UI
  * events "Appear", "Disappear" and "Click". What goes into each event is the subclass's choice.
  */
-export abstract class TelemetryCollector<ActionOption = unknown, InputOption = unknown, InputValue = unknown> {
+export abstract class TelemetryCollector<
+  ActionOption = unknown,
+  InputOption = unknown,
+  InputValue = unknown,
+> {
   readonly uiElementToIdsMap = new Map<string, string>();
   currentScreenItemGroupName = '';
   previousScreenItemGroupName = '';
@@ -24,7 +28,10 @@ export abstract class TelemetryCollector<ActionOption = unknown, InputOption = u
   protected abstract buildScreenAppearEvent(currentScreenItemGroupName: string): TelemetryUiEvent;
   protected abstract buildScreenDisappearEvent(previousScreenItemGroupName: string): TelemetryUiEvent;
   protected abstract buildActionOptionEvent(option: ActionOption, extra: string): TelemetryUiEvent;
-  protected abstract buildInputOptionEvent(option: InputOption, extra: InputValue | undefined): TelemetryUiEvent;
+  protected abstract buildInputOptionEvent(
+    option: InputOption,
+    extra: InputValue | undefined,
+  ): TelemetryUiEvent;
 
   setCollector(collector: UiEventCollector): void {
     this.collector = collector;

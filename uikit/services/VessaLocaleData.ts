@@ -25,7 +25,10 @@ const fallbackGroups: ReadonlyArray<readonly [string, string]> = [
   ['fr-FR', 'fr-BE fr-CH'],
   ['it-IT', 'it-CH'],
   ['en-GB', 'nl-NL en-IE nl-BE'],
-  ['en-US', 'sv-SE pl-PL pt-PT da-DK fi-FI nb-NO el-GR tr-TR cs-CZ hu-HU lv-LV ro-RO hy-AM hr-HR sl-SI sk-SK'],
+  [
+    'en-US',
+    'sv-SE pl-PL pt-PT da-DK fi-FI nb-NO el-GR tr-TR cs-CZ hu-HU lv-LV ro-RO hy-AM hr-HR sl-SI sk-SK',
+  ],
 ];
 for (const [target, sources] of fallbackGroups) {
   for (const source of sources.split(' ')) fallbackLocaleMap[source] = target;

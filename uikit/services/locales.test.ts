@@ -33,7 +33,8 @@ function device({
       Object.fromEntries(asked.filter((a) => a in attributes).map((a) => [a, attributes[a]])),
   });
   installNativeModule('DeviceConfig', {
-    get: async (keys: string[]) => Object.fromEntries(keys.filter((k) => k in config).map((k) => [k, config[k]])),
+    get: async (keys: string[]) =>
+      Object.fromEntries(keys.filter((k) => k in config).map((k) => [k, config[k]])),
   });
 }
 
@@ -52,8 +53,16 @@ describe('locale tables', () => {
 
 describe('DeviceLocales', () => {
   it.each([
-    [{ isSmartTv: true }, 'LT', ['lt-LT', 'en-GB', 'lv-LV', 'it-IT', 'et-EE', 'cs-CZ', 'sk-SK', 'hu-HU', 'is-IS', 'bg-BG']],
-    [{ isSmartTv: true }, 'LV', ['lv-LV', 'en-GB', 'it-IT', 'et-EE', 'cs-CZ', 'sk-SK', 'hu-HU', 'is-IS', 'bg-BG']],
+    [
+      { isSmartTv: true },
+      'LT',
+      ['lt-LT', 'en-GB', 'lv-LV', 'it-IT', 'et-EE', 'cs-CZ', 'sk-SK', 'hu-HU', 'is-IS', 'bg-BG'],
+    ],
+    [
+      { isSmartTv: true },
+      'LV',
+      ['lv-LV', 'en-GB', 'it-IT', 'et-EE', 'cs-CZ', 'sk-SK', 'hu-HU', 'is-IS', 'bg-BG'],
+    ],
     [{ isSmartTv: true }, 'TH', ['th-TH', 'de-DE', 'en-GB', 'fr-FR', 'it-IT', 'es-ES', 'en-US']],
     [{ isSmartTv: true }, 'XX', undefined],
     [{ isSmartTv: false }, 'LT', [...SMP]],
@@ -62,7 +71,13 @@ describe('DeviceLocales', () => {
   });
 
   it('puts each pair right after its main language, later pairs first, and drops unknown ones', () => {
-    device({ pairs: [['en-US', 'es-US'], ['en-US', 'de-DE'], ['zh-CN', 'en-US']] });
+    device({
+      pairs: [
+        ['en-US', 'es-US'],
+        ['en-US', 'de-DE'],
+        ['zh-CN', 'en-US'],
+      ],
+    });
     const list = DeviceLocales.getSupportedLocales();
     expect(list.slice(0, 4)).toEqual(['en-US', 'en-US,de-DE', 'en-US,es-US', 'es-US']);
     expect(list).toHaveLength(42);
@@ -104,7 +119,13 @@ describe('DeviceLocales', () => {
   });
 
   it('moves the recommended entries to the front and counts them', async () => {
-    device({ attributes: { CountryOfResidence: 'US' }, pairs: [['en-US', 'es-US'], ['es-US', 'en-US']] });
+    device({
+      attributes: { CountryOfResidence: 'US' },
+      pairs: [
+        ['en-US', 'es-US'],
+        ['es-US', 'en-US'],
+      ],
+    });
     const [list, count] = await DeviceLocales.getSupportedLocalesSortedByCOR();
     expect(count).toBe(4);
     expect(list.slice(0, 5)).toEqual(['en-US', 'es-US', 'en-US,es-US', 'es-US,en-US', 'en-GB']);
@@ -128,11 +149,14 @@ describe('VessaLocales', () => {
     ['ko-KR', {}, 'en-US', 'pfm undefined'],
     ['ko-KR', { PreferredMarketplace: MARKETPLACE_IDS.JP }, 'ja-JP', undefined],
     ['ko-KR', { PreferredMarketplace: 'unknown-marketplace' }, 'en-US', 'default locale'],
-  ])('chooses for %s with the account %j the voice locale %s', async (deviceLocale, attributes, expected, line) => {
-    device({ attributes });
-    await expect(VessaLocales.getVessaLocale(deviceLocale)).resolves.toBe(expected);
-    if (line) expect(info).toContain(`[] [VessaLocales] ${line}`);
-  });
+  ])(
+    'chooses for %s with the account %j the voice locale %s',
+    async (deviceLocale, attributes, expected, line) => {
+      device({ attributes });
+      await expect(VessaLocales.getVessaLocale(deviceLocale)).resolves.toBe(expected);
+      if (line) expect(info).toContain(`[] [VessaLocales] ${line}`);
+    },
+  );
 
   it('answers a device locale from the configuration when the assistant reports nothing', async () => {
     device({ singles: [], config: { [SUPPORTED_KEY]: 'ko-KR,en-US|es-US' } });
@@ -161,6 +185,10 @@ describe('VessaLocales', () => {
     device({ attributes });
     const pairs = VessaLocales.getRecommendedDLSPairs();
     if (failure) await expect(pairs).rejects.toThrow(failure);
-    else await expect(pairs).resolves.toEqual([['de-DE', 'en-US'], ['en-US', 'de-DE']]);
+    else
+      await expect(pairs).resolves.toEqual([
+        ['de-DE', 'en-US'],
+        ['en-US', 'de-DE'],
+      ]);
   });
 });

@@ -38,7 +38,13 @@ describe('getDevicePixels', () => {
     kit.testing.setWindow({ width: 1920, height: 1080, scale: 1 });
     expect(kit.SCREEN_DP).toMatchObject({ width: 960, height: 540, scale: 2 });
     expect(kit.ASPECT_RATIO).toBeCloseTo(16 / 9);
-    expect(kit.Kesto.font.fontSize).toEqual({ error: 16, caption: 16, description: 12, header: 32, title: 16 });
+    expect(kit.Kesto.font.fontSize).toEqual({
+      error: 16,
+      caption: 16,
+      description: 12,
+      header: 32,
+      title: 16,
+    });
     expect(kit.getDevicePixels(32)).toBe(16);
   });
 });

@@ -53,7 +53,8 @@ export const de: LocaleTable = {
     ota_downloading_message: 'Bitte warten Sie, während das Update heruntergeladen wird...',
     ota_new_version: 'Neue Version',
     ota_installing_title: 'Update wird installiert',
-    ota_installing_message: 'Ihr Gerät wird automatisch neu gestartet.\nBitte schalten Sie Ihr Gerät nicht aus.',
+    ota_installing_message:
+      'Ihr Gerät wird automatisch neu gestartet.\nBitte schalten Sie Ihr Gerät nicht aus.',
     ota_downloaded_title: 'Update heruntergeladen',
     ota_downloaded_message:
       'Ein neues Update ist zur Installation bereit.\nIhr Gerät wird neu gestartet, um die Installation abzuschließen.',
@@ -62,7 +63,7 @@ export const de: LocaleTable = {
     ota_checking: 'Suche nach Updates...',
     ota_up_to_date: 'Ihr Nimbo TV ist auf dem neuesten Stand.',
     generic_error_message: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
-    cancel: 'Cancel',
+    cancel: 'Abbrechen',
     terms_and_conditions: 'Nutzungsbedingungen',
     beta_support_forum_header: 'Nimbo TV Beta-Supportforum',
   },

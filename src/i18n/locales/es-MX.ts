@@ -26,7 +26,8 @@ export const esMX: LocaleTable = {
     check_for_updates: 'Buscar actualizaciones',
     updates_description: 'Buscar actualizaciones de software del sistema',
     feedback: 'Comentarios y soporte',
-    feedback_description: 'Únete al Foro de soporte beta de Nimbo TV para obtener soporte y enviar comentarios.',
+    feedback_description:
+      'Únete al Foro de soporte beta de Nimbo TV para obtener soporte y enviar comentarios.',
     status_on: 'ACTIVADO',
     status_off: 'DESACTIVADO',
     status_on_option: 'ACTIVADO',

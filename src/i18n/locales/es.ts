@@ -19,13 +19,16 @@ export const es: LocaleTable = {
     beta_access_label: 'Acceso beta',
     beta_access_header: 'ACCESO BETA',
     beta_description: 'Recibe actualizaciones de software antes de su lanzamiento general.',
-    beta_access_right_panel_description: 'Recibe actualizaciones de software antes de su lanzamiento general.',
+    beta_access_right_panel_description:
+      'Recibe actualizaciones de software antes de su lanzamiento general.',
     beta_access_confirmed_title: 'Acceso beta confirmado',
-    beta_access_confirmed_message: 'A partir de ahora, tu dispositivo recibirá actualizaciones de software beta.',
+    beta_access_confirmed_message:
+      'A partir de ahora, tu dispositivo recibirá actualizaciones de software beta.',
     check_for_updates: 'Buscar actualizaciones',
     updates_description: 'Buscar actualizaciones del software del sistema',
     feedback: 'Comentarios y asistencia',
-    feedback_description: 'Únete al Foro de asistencia beta de Nimbo TV para obtener ayuda y enviar tus comentarios.',
+    feedback_description:
+      'Únete al Foro de asistencia beta de Nimbo TV para obtener ayuda y enviar tus comentarios.',
     status_on: 'ACTIVADO',
     status_off: 'DESACTIVADO',
     status_on_option: 'ACTIVADO',

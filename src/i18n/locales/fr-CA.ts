@@ -20,7 +20,8 @@ export const frCA: LocaleTable = {
     beta_access_label: 'Accès bêta',
     beta_access_header: 'ACCÈS BÊTA',
     beta_description: 'Recevez les mises à jour logicielles avant leur lancement officiel.',
-    beta_access_right_panel_description: 'Recevez les mises à jour logicielles avant leur lancement officiel.',
+    beta_access_right_panel_description:
+      'Recevez les mises à jour logicielles avant leur lancement officiel.',
     beta_access_confirmed_title: 'Accès bêta confirmé',
     beta_access_confirmed_message: 'Votre appareil recevra maintenant les mises à jour logicielles bêta.',
     check_for_updates: 'Vérifier les mises à jour',
@@ -55,7 +56,8 @@ export const frCA: LocaleTable = {
     ota_downloading_message: 'Veuillez patienter pendant le téléchargement de la mise à jour...',
     ota_new_version: 'Nouvelle version',
     ota_installing_title: 'Installation de la mise à jour',
-    ota_installing_message: 'Votre appareil redémarrera automatiquement.\nVeuillez ne pas éteindre votre appareil.',
+    ota_installing_message:
+      'Votre appareil redémarrera automatiquement.\nVeuillez ne pas éteindre votre appareil.',
     ota_downloaded_title: 'Mise à jour téléchargée',
     ota_downloaded_message:
       'Une nouvelle mise à jour est prête à être installée.\nVotre appareil redémarrera pour terminer l’installation.',

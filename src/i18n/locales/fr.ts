@@ -19,7 +19,8 @@ export const fr: LocaleTable = {
     beta_access_label: 'Accès bêta',
     beta_access_header: 'ACCÈS BÊTA',
     beta_description: 'Recevez les mises à jour logicielles avant leur diffusion générale.',
-    beta_access_right_panel_description: 'Recevez les mises à jour logicielles avant leur diffusion générale.',
+    beta_access_right_panel_description:
+      'Recevez les mises à jour logicielles avant leur diffusion générale.',
     beta_access_confirmed_title: 'Accès bêta confirmé',
     beta_access_confirmed_message: 'Votre appareil recevra désormais les mises à jour logicielles bêta.',
     check_for_updates: 'Rechercher des mises à jour',
@@ -54,7 +55,8 @@ export const fr: LocaleTable = {
     ota_downloading_message: 'Veuillez patienter pendant le téléchargement de la mise à jour...',
     ota_new_version: 'Nouvelle version',
     ota_installing_title: 'Installation de la mise à jour',
-    ota_installing_message: 'Votre appareil va redémarrer automatiquement.\nVeuillez ne pas éteindre votre appareil.',
+    ota_installing_message:
+      'Votre appareil va redémarrer automatiquement.\nVeuillez ne pas éteindre votre appareil.',
     ota_downloaded_title: 'Mise à jour téléchargée',
     ota_downloaded_message:
       'Une nouvelle mise à jour est prête à être installée.\nVotre appareil va redémarrer pour terminer l’installation.',

@@ -55,7 +55,8 @@ export const hu: LocaleTable = {
     ota_installing_title: 'Frissítés telepítése',
     ota_installing_message: 'Az eszköz automatikusan újraindul.\nNe kapcsolja ki az eszközt.',
     ota_downloaded_title: 'Frissítés letöltve',
-    ota_downloaded_message: 'Egy új frissítés telepítésre kész.\nAz eszköz a telepítés befejezéséhez újraindul.',
+    ota_downloaded_message:
+      'Egy új frissítés telepítésre kész.\nAz eszköz a telepítés befejezéséhez újraindul.',
     ota_current_version: 'Jelenlegi verzió',
     ota_last_checked: 'Utolsó ellenőrzés',
     ota_checking: 'Frissítések keresése...',

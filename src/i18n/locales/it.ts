@@ -24,7 +24,8 @@ export const it: LocaleTable = {
     check_for_updates: 'Cerca aggiornamenti',
     updates_description: 'Cerca aggiornamenti del software di sistema',
     feedback: 'Feedback e assistenza',
-    feedback_description: 'Unisciti al Forum di assistenza beta di Nimbo TV per ricevere assistenza e inviare feedback.',
+    feedback_description:
+      'Unisciti al Forum di assistenza beta di Nimbo TV per ricevere assistenza e inviare feedback.',
     status_on: 'ATTIVATO',
     status_off: 'DISATTIVATO',
     status_on_option: 'ATTIVATO',

@@ -21,7 +21,8 @@ export const ja: LocaleTable = {
     beta_description: '一般公開に先立ってソフトウェアアップデートを受け取れます。',
     beta_access_right_panel_description: '一般公開に先立ってソフトウェアアップデートを受け取れます。',
     beta_access_confirmed_title: 'ベータアクセスが確定しました',
-    beta_access_confirmed_message: 'このデバイスでベータ版ソフトウェアアップデートを受け取れるようになりました。',
+    beta_access_confirmed_message:
+      'このデバイスでベータ版ソフトウェアアップデートを受け取れるようになりました。',
     check_for_updates: 'アップデートを確認',
     updates_description: 'システムソフトウェアのアップデートを確認',
     feedback: 'フィードバックとサポート',

@@ -19,7 +19,8 @@ export const lt: LocaleTable = {
     beta_access_label: 'Beta prieiga',
     beta_access_header: 'BETA PRIEIGA',
     beta_description: 'Gaukite programinės įrangos naujinius dar prieš juos išleidžiant viešai.',
-    beta_access_right_panel_description: 'Gaukite programinės įrangos naujinius dar prieš juos išleidžiant viešai.',
+    beta_access_right_panel_description:
+      'Gaukite programinės įrangos naujinius dar prieš juos išleidžiant viešai.',
     beta_access_confirmed_title: 'Beta prieiga patvirtinta',
     beta_access_confirmed_message: 'Jūsų įrenginys nuo šiol gaus beta programinės įrangos naujinius.',
     check_for_updates: 'Ieškoti naujinių',

@@ -18,13 +18,15 @@ export const lv: LocaleTable = {
     beta_access_label: 'Beta piekļuve',
     beta_access_header: 'BETA PIEKĻUVE',
     beta_description: 'Saņemiet programmatūras atjauninājumus pirms vispārējās izlaišanas.',
-    beta_access_right_panel_description: 'Saņemiet programmatūras atjauninājumus pirms vispārējās izlaišanas.',
+    beta_access_right_panel_description:
+      'Saņemiet programmatūras atjauninājumus pirms vispārējās izlaišanas.',
     beta_access_confirmed_title: 'Beta piekļuve apstiprināta',
     beta_access_confirmed_message: 'Jūsu ierīce turpmāk saņems beta programmatūras atjauninājumus.',
     check_for_updates: 'Meklēt atjauninājumus',
     updates_description: 'Meklēt sistēmas programmatūras atjauninājumus',
     feedback: 'Atsauksmes un atbalsts',
-    feedback_description: 'Pievienojieties Nimbo TV beta atbalsta forumam, lai saņemtu atbalstu un sniegtu atsauksmes.',
+    feedback_description:
+      'Pievienojieties Nimbo TV beta atbalsta forumam, lai saņemtu atbalstu un sniegtu atsauksmes.',
     status_on: 'IESLĒGTS',
     status_off: 'IZSLĒGTS',
     status_on_option: 'IESLĒGTS',

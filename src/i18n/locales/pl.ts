@@ -18,13 +18,16 @@ export const pl: LocaleTable = {
     beta_access_label: 'Dostęp do wersji beta',
     beta_access_header: 'DOSTĘP DO WERSJI BETA',
     beta_description: 'Otrzymuj aktualizacje oprogramowania przed ich ogólnym udostępnieniem.',
-    beta_access_right_panel_description: 'Otrzymuj aktualizacje oprogramowania przed ich ogólnym udostępnieniem.',
+    beta_access_right_panel_description:
+      'Otrzymuj aktualizacje oprogramowania przed ich ogólnym udostępnieniem.',
     beta_access_confirmed_title: 'Potwierdzono dostęp do wersji beta',
-    beta_access_confirmed_message: 'Urządzenie będzie teraz otrzymywać aktualizacje oprogramowania w wersji beta.',
+    beta_access_confirmed_message:
+      'Urządzenie będzie teraz otrzymywać aktualizacje oprogramowania w wersji beta.',
     check_for_updates: 'Sprawdź aktualizacje',
     updates_description: 'Sprawdź aktualizacje oprogramowania systemowego',
     feedback: 'Opinie i wsparcie',
-    feedback_description: 'Dołącz do Forum wsparcia beta Nimbo TV, aby uzyskać wsparcie i podzielić się opinią.',
+    feedback_description:
+      'Dołącz do Forum wsparcia beta Nimbo TV, aby uzyskać wsparcie i podzielić się opinią.',
     status_on: 'WŁ.',
     status_off: 'WYŁ.',
     status_on_option: 'WŁ.',

@@ -25,7 +25,8 @@ export const ptBR: LocaleTable = {
     check_for_updates: 'Verificar atualizações',
     updates_description: 'Verificar atualizações do software do sistema',
     feedback: 'Feedback e suporte',
-    feedback_description: 'Participe do Fórum de suporte beta do Nimbo TV para obter suporte e enviar feedback.',
+    feedback_description:
+      'Participe do Fórum de suporte beta do Nimbo TV para obter suporte e enviar feedback.',
     status_on: 'ATIVADO',
     status_off: 'DESATIVADO',
     status_on_option: 'ATIVADO',

@@ -25,7 +25,8 @@ export const ptPT: LocaleTable = {
     check_for_updates: 'Procurar atualizações',
     updates_description: 'Procurar atualizações do software do sistema',
     feedback: 'Comentários e apoio',
-    feedback_description: 'Junte-se ao Fórum de apoio beta do Nimbo TV para obter apoio e enviar comentários.',
+    feedback_description:
+      'Junte-se ao Fórum de apoio beta do Nimbo TV para obter apoio e enviar comentários.',
     status_on: 'ATIVADO',
     status_off: 'DESATIVADO',
     status_on_option: 'ATIVADO',

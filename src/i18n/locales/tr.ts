@@ -24,7 +24,8 @@ export const tr: LocaleTable = {
     check_for_updates: 'Güncellemeleri Denetle',
     updates_description: 'Sistem yazılımı güncellemelerini denetleyin',
     feedback: 'Geri Bildirim ve Destek',
-    feedback_description: 'Destek almak ve geri bildirimde bulunmak için Nimbo TV Beta Destek Forumu’na katılın.',
+    feedback_description:
+      'Destek almak ve geri bildirimde bulunmak için Nimbo TV Beta Destek Forumu’na katılın.',
     status_on: 'AÇIK',
     status_off: 'KAPALI',
     status_on_option: 'AÇIK',
