@@ -110,9 +110,16 @@ function deviceOn(page: Page, problems: PageProblems): Device {
       for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
     },
     async waitForFocus(testId) {
-      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
-        timeout: WAIT_MS,
-      });
+      // The focusable element is the one with the id or, for list rows, the row that wraps it.
+      await page.waitForFunction(
+        (id) => {
+          const focused = document.activeElement;
+          const target = document.querySelector(`[data-testid="${id}"]`);
+          return !!focused && !!target && (target === focused || target.closest('[tabindex]') === focused);
+        },
+        testId,
+        { timeout: WAIT_MS },
+      );
     },
     async waitForText(text, scope = '[data-testid="tv-screen"]', timeout = WAIT_MS) {
       await page.locator(scope).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });

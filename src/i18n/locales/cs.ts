@@ -5,7 +5,7 @@ export const cs: LocaleTable = {
   strings: {
     early_access_modal_title: 'Získejte přístup k betaverzím aktualizací softwaru Nimbo TV',
     early_access_modal_message:
-      'Když vyberete možnost „Připojit se“, budete dostávat nové betaverze aktualizací softwaru ještě před jejich veřejným vydáním. Betaverze aktualizací se stahují automaticky na pozadí, jakmile jsou k dispozici. Účast můžete kdykoli ukončit. Aktivací přístupu k betaverzím přijímáte {terms} Nimbo TV. Podporu najdete na Fóru podpory betaverzí Nimbo TV – stačí naskenovat QR kód mobilním zařízením.',
+      'Když vyberete možnost „Připojit se“, budete dostávat nové betaverze aktualizací softwaru ještě před jejich veřejným vydáním. Betaverze aktualizací se stahují automaticky na pozadí, jakmile jsou k dispozici. Účast můžete kdykoli ukončit. Aktivací přístupu k betaverzím přijímáte {terms} Nimbo TV. Pomoc najdete na Fóru podpory betaverzí Nimbo TV – stačí naskenovat QR kód mobilním zařízením.',
     early_access_modal_opt_in: 'Připojit se',
     early_access_modal_yes: 'Ano',
     early_access_modal_no: 'Ne',
@@ -25,7 +25,7 @@ export const cs: LocaleTable = {
     updates_description: 'Vyhledat aktualizace systémového softwaru',
     feedback: 'Zpětná vazba a podpora',
     feedback_description:
-      'Připojte se k Fóru podpory betaverzí Nimbo TV, kde získáte podporu a můžete poskytnout zpětnou vazbu.',
+      'Připojte se k Fóru podpory betaverzí Nimbo TV, kde získáte pomoc a můžete poskytnout zpětnou vazbu.',
     status_on: 'ZAPNUTO',
     status_off: 'VYPNUTO',
     status_on_option: 'ZAPNUTO',

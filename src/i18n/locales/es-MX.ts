@@ -7,7 +7,7 @@ export const esMX: LocaleTable = {
   strings: {
     early_access_modal_title: 'Obtén acceso beta a las actualizaciones de software de Nimbo TV',
     early_access_modal_message:
-      'Si seleccionas “Participar”, recibirás nuevas actualizaciones de software beta antes de su lanzamiento al público en general. Las actualizaciones beta se descargan automáticamente en segundo plano cuando están disponibles. Puedes dejar de participar en cualquier momento. Al participar en el acceso beta, aceptas los {terms} de Nimbo TV. Para obtener soporte, visita el Foro de soporte beta de Nimbo TV escaneando el código QR con tu dispositivo móvil.',
+      'Si seleccionas “Participar”, recibirás nuevas actualizaciones de software beta antes de su lanzamiento al público en general. Las actualizaciones beta se descargan automáticamente en segundo plano cuando están disponibles. Puedes dejar de participar en cualquier momento. Al participar en el acceso beta, aceptas los {terms} de Nimbo TV. Para obtener ayuda, visita el Foro de soporte beta de Nimbo TV escaneando el código QR con tu dispositivo móvil.',
     early_access_modal_opt_in: 'Participar',
     early_access_modal_yes: 'Sí',
     early_access_modal_no: 'No',
@@ -27,7 +27,7 @@ export const esMX: LocaleTable = {
     updates_description: 'Buscar actualizaciones de software del sistema',
     feedback: 'Comentarios y soporte',
     feedback_description:
-      'Únete al Foro de soporte beta de Nimbo TV para obtener soporte y enviar comentarios.',
+      'Únete al Foro de soporte beta de Nimbo TV para obtener ayuda y enviar comentarios.',
     status_on: 'ACTIVADO',
     status_off: 'DESACTIVADO',
     status_on_option: 'ACTIVADO',

@@ -6,7 +6,7 @@ export const es: LocaleTable = {
   strings: {
     early_access_modal_title: 'Accede a las actualizaciones de software beta de Nimbo TV',
     early_access_modal_message:
-      'Si seleccionas «Participar», recibirás las nuevas actualizaciones de software beta antes de su lanzamiento general al público. Las actualizaciones beta se descargan automáticamente en segundo plano cuando están disponibles. Puedes dejar de participar en cualquier momento. Al participar en el acceso beta, aceptas los {terms} de Nimbo TV. Para obtener asistencia, visita el Foro de asistencia beta de Nimbo TV escaneando el código QR con tu móvil.',
+      'Si seleccionas «Participar», recibirás las nuevas actualizaciones de software beta antes de su lanzamiento general al público. Las actualizaciones beta se descargan automáticamente en segundo plano cuando están disponibles. Puedes dejar de participar en cualquier momento. Al participar en el acceso beta, aceptas los {terms} de Nimbo TV. Para obtener ayuda, visita el Foro de asistencia beta de Nimbo TV escaneando el código QR con tu móvil.',
     early_access_modal_opt_in: 'Participar',
     early_access_modal_yes: 'Sí',
     early_access_modal_no: 'No',

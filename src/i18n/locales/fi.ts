@@ -5,7 +5,7 @@ export const fi: LocaleTable = {
   strings: {
     early_access_modal_title: 'Hanki beetakäyttö Nimbo TV:n ohjelmistopäivityksiin',
     early_access_modal_message:
-      'Kun valitset ”Liity”, saat uudet ohjelmistopäivitysten beetaversiot ennen niiden yleistä julkaisua. Beetapäivitykset ladataan automaattisesti taustalla, kun ne ovat saatavilla. Voit lopettaa osallistumisen milloin tahansa. Liittymällä beetakäyttöön hyväksyt Nimbo TV:n {terms}. Saat tukea Nimbo TV:n beetatukifoorumilta skannaamalla QR-koodin mobiililaitteellasi.',
+      'Kun valitset ”Liity”, saat uudet ohjelmistopäivitysten beetaversiot ennen niiden yleistä julkaisua. Beetapäivitykset ladataan automaattisesti taustalla, kun ne ovat saatavilla. Voit lopettaa osallistumisen milloin tahansa. Liittymällä beetakäyttöön hyväksyt Nimbo TV:n {terms}. Saat apua Nimbo TV:n beetatukifoorumilta skannaamalla QR-koodin mobiililaitteellasi.',
     early_access_modal_opt_in: 'Liity',
     early_access_modal_yes: 'Kyllä',
     early_access_modal_no: 'Ei',
@@ -24,7 +24,7 @@ export const fi: LocaleTable = {
     check_for_updates: 'Tarkista päivitykset',
     updates_description: 'Tarkista järjestelmäohjelmiston päivitykset',
     feedback: 'Palaute ja tuki',
-    feedback_description: 'Liity Nimbo TV:n beetatukifoorumiin saadaksesi tukea ja antaaksesi palautetta.',
+    feedback_description: 'Liity Nimbo TV:n beetatukifoorumiin saadaksesi apua ja antaaksesi palautetta.',
     status_on: 'PÄÄLLÄ',
     status_off: 'POIS',
     status_on_option: 'PÄÄLLÄ',

@@ -7,7 +7,7 @@ export const frCA: LocaleTable = {
   strings: {
     early_access_modal_title: 'Accès bêta aux mises à jour logicielles de Nimbo TV',
     early_access_modal_message:
-      'Si vous sélectionnez «\u00A0Participer\u00A0», vous recevrez les nouvelles mises à jour logicielles bêta avant leur lancement officiel auprès du public. Les mises à jour bêta se téléchargent automatiquement en arrière-plan lorsqu’elles sont offertes. Vous pouvez vous retirer en tout temps. En participant à l’accès bêta, vous acceptez les {terms} de Nimbo TV. Pour obtenir du soutien, visitez le forum de soutien bêta de Nimbo TV en balayant le code QR avec votre appareil mobile.',
+      'Si vous sélectionnez «\u00A0Participer\u00A0», vous recevrez les nouvelles mises à jour logicielles bêta avant leur lancement officiel auprès du public. Les mises à jour bêta se téléchargent automatiquement en arrière-plan lorsqu’elles sont offertes. Vous pouvez vous retirer en tout temps. En participant à l’accès bêta, vous acceptez les {terms} de Nimbo TV. Pour obtenir de l’aide, visitez le forum de soutien bêta de Nimbo TV en balayant le code QR avec votre appareil mobile.',
     early_access_modal_opt_in: 'Participer',
     early_access_modal_yes: 'Oui',
     early_access_modal_no: 'Non',
@@ -28,7 +28,7 @@ export const frCA: LocaleTable = {
     updates_description: 'Vérifier les mises à jour du logiciel système',
     feedback: 'Commentaires et soutien',
     feedback_description:
-      'Joignez-vous au forum de soutien bêta de Nimbo TV pour obtenir du soutien et donner vos commentaires.',
+      'Joignez-vous au forum de soutien bêta de Nimbo TV pour obtenir de l’aide et donner vos commentaires.',
     status_on: 'ACTIVÉ',
     status_off: 'DÉSACTIVÉ',
     status_on_option: 'ACTIVÉ',

@@ -5,7 +5,7 @@ export const hr: LocaleTable = {
   strings: {
     early_access_modal_title: 'Ostvarite beta pristup ažuriranjima softvera za Nimbo TV',
     early_access_modal_message:
-      'Kada odaberete „Pridruži se”, primat ćete nova beta ažuriranja softvera prije njihova općeg javnog izdavanja. Beta ažuriranja automatski se preuzimaju u pozadini kada su dostupna. Sudjelovanje možete otkazati u bilo kojem trenutku. Sudjelovanjem u beta pristupu prihvaćate dokument {terms} za Nimbo TV. Za podršku posjetite Forum za podršku beta verzije Nimbo TV tako da mobilnim uređajem skenirate QR kôd.',
+      'Kada odaberete „Pridruži se”, primat ćete nova beta ažuriranja softvera prije njihova općeg javnog izdavanja. Beta ažuriranja automatski se preuzimaju u pozadini kada su dostupna. Sudjelovanje možete otkazati u bilo kojem trenutku. Sudjelovanjem u beta pristupu prihvaćate dokument {terms} za Nimbo TV. Za pomoć posjetite Forum za podršku beta verzije Nimbo TV tako da mobilnim uređajem skenirate QR kôd.',
     early_access_modal_opt_in: 'Pridruži se',
     early_access_modal_yes: 'Da',
     early_access_modal_no: 'Ne',
@@ -25,7 +25,7 @@ export const hr: LocaleTable = {
     updates_description: 'Provjera ažuriranja softvera sustava',
     feedback: 'Povratne informacije i podrška',
     feedback_description:
-      'Pridružite se Forumu za podršku beta verzije Nimbo TV kako biste dobili podršku i poslali povratne informacije.',
+      'Pridružite se Forumu za podršku beta verzije Nimbo TV kako biste dobili pomoć i poslali povratne informacije.',
     status_on: 'UKLJUČENO',
     status_off: 'ISKLJUČENO',
     status_on_option: 'UKLJUČENO',

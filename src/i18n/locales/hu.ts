@@ -5,7 +5,7 @@ export const hu: LocaleTable = {
   strings: {
     early_access_modal_title: 'Béta-hozzáférés a Nimbo TV szoftverfrissítéseihez',
     early_access_modal_message:
-      'A „Csatlakozás” lehetőség kiválasztásával az új béta szoftverfrissítéseket még a nyilvános megjelenés előtt megkapja. A béta frissítések automatikusan letöltődnek a háttérben, amint elérhetővé válnak. A részvételt bármikor megszüntetheti. A béta-hozzáférésben való részvétellel elfogadja a Nimbo TV következő feltételeit: {terms}. Támogatásért keresse fel a Nimbo TV béta támogatási fórumát: olvassa be a QR-kódot mobileszközével.',
+      'A „Csatlakozás” lehetőség kiválasztásával az új béta szoftverfrissítéseket még a nyilvános megjelenés előtt megkapja. A béta frissítések automatikusan letöltődnek a háttérben, amint elérhetővé válnak. A részvételt bármikor megszüntetheti. A béta-hozzáférésben való részvétellel elfogadja a Nimbo TV következő feltételeit: {terms}. Segítségért keresse fel a Nimbo TV béta támogatási fórumát: olvassa be a QR-kódot mobileszközével.',
     early_access_modal_opt_in: 'Csatlakozás',
     early_access_modal_yes: 'Igen',
     early_access_modal_no: 'Nem',

@@ -5,7 +5,7 @@ export const it: LocaleTable = {
   strings: {
     early_access_modal_title: 'Ottieni l’accesso beta agli aggiornamenti software di Nimbo TV',
     early_access_modal_message:
-      'Selezionando “Partecipa”, riceverai i nuovi aggiornamenti software beta prima del rilascio pubblico generale. Gli aggiornamenti beta vengono scaricati automaticamente in secondo piano quando sono disponibili. Puoi annullare la partecipazione in qualsiasi momento. Partecipando all’accesso beta, accetti i {terms} di Nimbo TV. Per ricevere assistenza, visita il Forum di assistenza beta di Nimbo TV scansionando il codice QR con il tuo dispositivo mobile.',
+      'Selezionando “Partecipa”, riceverai i nuovi aggiornamenti software beta prima del rilascio pubblico generale. Gli aggiornamenti beta vengono scaricati automaticamente in secondo piano quando sono disponibili. Puoi annullare la partecipazione in qualsiasi momento. Partecipando all’accesso beta, accetti i {terms} di Nimbo TV. Se hai bisogno di aiuto, visita il Forum di assistenza beta di Nimbo TV scansionando il codice QR con il tuo dispositivo mobile.',
     early_access_modal_opt_in: 'Partecipa',
     early_access_modal_yes: 'Sì',
     early_access_modal_no: 'No',
@@ -25,7 +25,7 @@ export const it: LocaleTable = {
     updates_description: 'Cerca aggiornamenti del software di sistema',
     feedback: 'Feedback e assistenza',
     feedback_description:
-      'Unisciti al Forum di assistenza beta di Nimbo TV per ricevere assistenza e inviare feedback.',
+      'Unisciti al Forum di assistenza beta di Nimbo TV per ricevere aiuto e inviare feedback.',
     status_on: 'ATTIVATO',
     status_off: 'DISATTIVATO',
     status_on_option: 'ATTIVATO',

@@ -5,7 +5,7 @@ export const lv: LocaleTable = {
   strings: {
     early_access_modal_title: 'Iegūstiet beta piekļuvi Nimbo TV programmatūras atjauninājumiem',
     early_access_modal_message:
-      'Atlasot „Pievienoties“, jūs saņemsiet jaunos beta programmatūras atjauninājumus vēl pirms to vispārējās publiskās izlaišanas. Beta atjauninājumi tiek automātiski lejupielādēti fonā, tiklīdz tie ir pieejami. Dalību varat pārtraukt jebkurā laikā. Pievienojoties beta piekļuvei, jūs piekrītat, ka uz jums attiecas Nimbo TV {terms}. Lai saņemtu atbalstu, apmeklējiet Nimbo TV beta atbalsta forumu, noskenējot QR kodu ar savu mobilo ierīci.',
+      'Atlasot „Pievienoties“, jūs saņemsiet jaunos beta programmatūras atjauninājumus vēl pirms to vispārējās publiskās izlaišanas. Beta atjauninājumi tiek automātiski lejupielādēti fonā, tiklīdz tie ir pieejami. Dalību varat pārtraukt jebkurā laikā. Pievienojoties beta piekļuvei, jūs piekrītat, ka uz jums attiecas Nimbo TV {terms}. Lai saņemtu palīdzību, apmeklējiet Nimbo TV beta atbalsta forumu, noskenējot QR kodu ar savu mobilo ierīci.',
     early_access_modal_opt_in: 'Pievienoties',
     early_access_modal_yes: 'Jā',
     early_access_modal_no: 'Nē',
@@ -26,7 +26,7 @@ export const lv: LocaleTable = {
     updates_description: 'Meklēt sistēmas programmatūras atjauninājumus',
     feedback: 'Atsauksmes un atbalsts',
     feedback_description:
-      'Pievienojieties Nimbo TV beta atbalsta forumam, lai saņemtu atbalstu un sniegtu atsauksmes.',
+      'Pievienojieties Nimbo TV beta atbalsta forumam, lai saņemtu palīdzību un sniegtu atsauksmes.',
     status_on: 'IESLĒGTS',
     status_off: 'IZSLĒGTS',
     status_on_option: 'IESLĒGTS',

@@ -5,7 +5,7 @@ export const nl: LocaleTable = {
   strings: {
     early_access_modal_title: 'Krijg bèta-toegang tot software-updates van Nimbo TV',
     early_access_modal_message:
-      'Als je ‘Deelnemen’ selecteert, ontvang je nieuwe bèta-updates van de software voordat deze algemeen beschikbaar komen. Bèta-updates worden automatisch op de achtergrond gedownload zodra ze beschikbaar zijn. Je kunt je deelname op elk moment stopzetten. Door deel te nemen aan bèta-toegang ga je akkoord met de {terms} van Nimbo TV. Ga voor ondersteuning naar het bèta-ondersteuningsforum van Nimbo TV door de QR-code te scannen met je mobiele apparaat.',
+      'Als je ‘Deelnemen’ selecteert, ontvang je nieuwe bèta-updates van de software voordat deze algemeen beschikbaar komen. Bèta-updates worden automatisch op de achtergrond gedownload zodra ze beschikbaar zijn. Je kunt je deelname op elk moment stopzetten. Door deel te nemen aan bèta-toegang ga je akkoord met de {terms} van Nimbo TV. Ga voor hulp naar het bèta-ondersteuningsforum van Nimbo TV door de QR-code te scannen met je mobiele apparaat.',
     early_access_modal_opt_in: 'Deelnemen',
     early_access_modal_yes: 'Ja',
     early_access_modal_no: 'Nee',
@@ -25,7 +25,7 @@ export const nl: LocaleTable = {
     updates_description: 'Controleren op updates van de systeemsoftware',
     feedback: 'Feedback en ondersteuning',
     feedback_description:
-      'Word lid van het bèta-ondersteuningsforum van Nimbo TV voor ondersteuning en om feedback te geven.',
+      'Word lid van het bèta-ondersteuningsforum van Nimbo TV voor hulp en om feedback te geven.',
     status_on: 'AAN',
     status_off: 'UIT',
     status_on_option: 'AAN',

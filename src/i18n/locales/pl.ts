@@ -5,7 +5,7 @@ export const pl: LocaleTable = {
   strings: {
     early_access_modal_title: 'Dostęp do aktualizacji beta oprogramowania Nimbo TV',
     early_access_modal_message:
-      'Po wybraniu opcji „Dołącz” będziesz otrzymywać nowe aktualizacje oprogramowania w wersji beta przed ich publicznym udostępnieniem. Aktualizacje beta są pobierane automatycznie w tle, gdy tylko staną się dostępne. Z udziału możesz zrezygnować w dowolnym momencie. Włączając dostęp do wersji beta, akceptujesz {terms} Nimbo TV. Aby uzyskać wsparcie, odwiedź Forum wsparcia beta Nimbo TV, skanując kod QR urządzeniem mobilnym.',
+      'Po wybraniu opcji „Dołącz” będziesz otrzymywać nowe aktualizacje oprogramowania w wersji beta przed ich publicznym udostępnieniem. Aktualizacje beta są pobierane automatycznie w tle, gdy tylko staną się dostępne. Z udziału możesz zrezygnować w dowolnym momencie. Włączając dostęp do wersji beta, akceptujesz {terms} Nimbo TV. Aby uzyskać pomoc, odwiedź Forum wsparcia beta Nimbo TV, skanując kod QR urządzeniem mobilnym.',
     early_access_modal_opt_in: 'Dołącz',
     early_access_modal_yes: 'Tak',
     early_access_modal_no: 'Nie',
@@ -26,8 +26,7 @@ export const pl: LocaleTable = {
     check_for_updates: 'Sprawdź aktualizacje',
     updates_description: 'Sprawdź aktualizacje oprogramowania systemowego',
     feedback: 'Opinie i wsparcie',
-    feedback_description:
-      'Dołącz do Forum wsparcia beta Nimbo TV, aby uzyskać wsparcie i podzielić się opinią.',
+    feedback_description: 'Dołącz do Forum wsparcia beta Nimbo TV, aby uzyskać pomoc i podzielić się opinią.',
     status_on: 'WŁ.',
     status_off: 'WYŁ.',
     status_on_option: 'WŁ.',

@@ -6,7 +6,7 @@ export const ptBR: LocaleTable = {
   strings: {
     early_access_modal_title: 'Tenha acesso beta às atualizações de software do Nimbo TV',
     early_access_modal_message:
-      'Ao selecionar “Participar”, você receberá as novas atualizações de software beta antes do lançamento público geral. As atualizações beta são baixadas automaticamente em segundo plano quando estão disponíveis. Você pode cancelar a participação a qualquer momento. Ao participar do acesso beta, você concorda com os {terms} do Nimbo TV. Para obter suporte, acesse o Fórum de suporte beta do Nimbo TV lendo o QR code com seu dispositivo móvel.',
+      'Ao selecionar “Participar”, você receberá as novas atualizações de software beta antes do lançamento público geral. As atualizações beta são baixadas automaticamente em segundo plano quando estão disponíveis. Você pode cancelar a participação a qualquer momento. Ao participar do acesso beta, você concorda com os {terms} do Nimbo TV. Para obter ajuda, acesse o Fórum de suporte beta do Nimbo TV lendo o QR code com seu dispositivo móvel.',
     early_access_modal_opt_in: 'Participar',
     early_access_modal_yes: 'Sim',
     early_access_modal_no: 'Não',
@@ -26,7 +26,7 @@ export const ptBR: LocaleTable = {
     updates_description: 'Verificar atualizações do software do sistema',
     feedback: 'Feedback e suporte',
     feedback_description:
-      'Participe do Fórum de suporte beta do Nimbo TV para obter suporte e enviar feedback.',
+      'Participe do Fórum de suporte beta do Nimbo TV para obter ajuda e enviar feedback.',
     status_on: 'ATIVADO',
     status_off: 'DESATIVADO',
     status_on_option: 'ATIVADO',

@@ -6,7 +6,7 @@ export const ptPT: LocaleTable = {
   strings: {
     early_access_modal_title: 'Obtenha acesso beta às atualizações de software do Nimbo TV',
     early_access_modal_message:
-      'Ao selecionar «Participar», irá receber as novas atualizações de software beta antes do lançamento público geral. As atualizações beta são transferidas automaticamente em segundo plano quando estiverem disponíveis. Pode cancelar a participação a qualquer momento. Ao participar no acesso beta, aceita os {terms} do Nimbo TV. Para obter apoio, visite o Fórum de apoio beta do Nimbo TV lendo o código QR com o seu dispositivo móvel.',
+      'Ao selecionar «Participar», irá receber as novas atualizações de software beta antes do lançamento público geral. As atualizações beta são transferidas automaticamente em segundo plano quando estiverem disponíveis. Pode cancelar a participação a qualquer momento. Ao participar no acesso beta, aceita os {terms} do Nimbo TV. Para obter ajuda, visite o Fórum de apoio beta do Nimbo TV lendo o código QR com o seu dispositivo móvel.',
     early_access_modal_opt_in: 'Participar',
     early_access_modal_yes: 'Sim',
     early_access_modal_no: 'Não',
@@ -26,7 +26,7 @@ export const ptPT: LocaleTable = {
     updates_description: 'Procurar atualizações do software do sistema',
     feedback: 'Comentários e apoio',
     feedback_description:
-      'Junte-se ao Fórum de apoio beta do Nimbo TV para obter apoio e enviar comentários.',
+      'Junte-se ao Fórum de apoio beta do Nimbo TV para obter ajuda e enviar comentários.',
     status_on: 'ATIVADO',
     status_off: 'DESATIVADO',
     status_on_option: 'ATIVADO',

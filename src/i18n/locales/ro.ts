@@ -6,7 +6,7 @@ export const ro: LocaleTable = {
   strings: {
     early_access_modal_title: 'Obțineți acces beta la actualizările software Nimbo TV',
     early_access_modal_message:
-      'Dacă selectați „Participați”, veți primi noile actualizări software beta înaintea lansării publice generale. Actualizările beta se descarcă automat în fundal atunci când sunt disponibile. Vă puteți retrage oricând. Participând la accesul beta, acceptați {terms} Nimbo TV. Pentru asistență, accesați Forumul de asistență beta Nimbo TV scanând codul QR cu dispozitivul mobil.',
+      'Dacă selectați „Participați”, veți primi noile actualizări software beta înaintea lansării publice generale. Actualizările beta se descarcă automat în fundal atunci când sunt disponibile. Vă puteți retrage oricând. Participând la accesul beta, acceptați {terms} Nimbo TV. Pentru ajutor, accesați Forumul de asistență beta Nimbo TV scanând codul QR cu dispozitivul mobil.',
     early_access_modal_opt_in: 'Participați',
     early_access_modal_yes: 'Da',
     early_access_modal_no: 'Nu',
@@ -26,7 +26,7 @@ export const ro: LocaleTable = {
     updates_description: 'Căutați actualizări ale software-ului de sistem',
     feedback: 'Feedback și asistență',
     feedback_description:
-      'Alăturați-vă Forumului de asistență beta Nimbo TV pentru a primi asistență și a trimite feedback.',
+      'Alăturați-vă Forumului de asistență beta Nimbo TV pentru a primi ajutor și a trimite feedback.',
     status_on: 'ACTIVAT',
     status_off: 'DEZACTIVAT',
     status_on_option: 'ACTIVAT',

@@ -5,7 +5,7 @@ export const sk: LocaleTable = {
   strings: {
     early_access_modal_title: 'Získajte prístup k beta verziám aktualizácií softvéru Nimbo TV',
     early_access_modal_message:
-      'Keď vyberiete možnosť „Pripojiť sa“, budete dostávať nové beta verzie aktualizácií softvéru ešte pred ich verejným vydaním. Beta aktualizácie sa sťahujú automaticky na pozadí, keď sú k dispozícii. Účasť môžete kedykoľvek ukončiť. Aktiváciou prístupu k beta verziám prijímate {terms} Nimbo TV. Podporu nájdete vo Fóre podpory beta verzií Nimbo TV – stačí naskenovať QR kód mobilným zariadením.',
+      'Keď vyberiete možnosť „Pripojiť sa“, budete dostávať nové beta verzie aktualizácií softvéru ešte pred ich verejným vydaním. Beta aktualizácie sa sťahujú automaticky na pozadí, keď sú k dispozícii. Účasť môžete kedykoľvek ukončiť. Aktiváciou prístupu k beta verziám prijímate {terms} Nimbo TV. Pomoc nájdete vo Fóre podpory beta verzií Nimbo TV – stačí naskenovať QR kód mobilným zariadením.',
     early_access_modal_opt_in: 'Pripojiť sa',
     early_access_modal_yes: 'Áno',
     early_access_modal_no: 'Nie',
@@ -25,7 +25,7 @@ export const sk: LocaleTable = {
     updates_description: 'Vyhľadať aktualizácie systémového softvéru',
     feedback: 'Spätná väzba a podpora',
     feedback_description:
-      'Pripojte sa k Fóru podpory beta verzií Nimbo TV, kde získate podporu a môžete poskytnúť spätnú väzbu.',
+      'Pripojte sa k Fóru podpory beta verzií Nimbo TV, kde získate pomoc a môžete poskytnúť spätnú väzbu.',
     status_on: 'ZAPNUTÉ',
     status_off: 'VYPNUTÉ',
     status_on_option: 'ZAPNUTÉ',

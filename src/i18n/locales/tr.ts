@@ -5,7 +5,7 @@ export const tr: LocaleTable = {
   strings: {
     early_access_modal_title: 'Nimbo TV yazılım güncellemelerine beta erişimi edinin',
     early_access_modal_message:
-      '“Katıl” seçeneğini belirlediğinizde yeni beta yazılım güncellemelerini genel kullanıma sunulmadan önce alırsınız. Beta güncellemeleri kullanıma sunulduğunda arka planda otomatik olarak indirilir. Katılımınızı istediğiniz zaman sonlandırabilirsiniz. Beta erişimine katılarak Nimbo TV {terms} belgesini kabul etmiş olursunuz. Destek için mobil cihazınızla QR kodunu tarayarak Nimbo TV Beta Destek Forumu’nu ziyaret edin.',
+      '“Katıl” seçeneğini belirlediğinizde yeni beta yazılım güncellemelerini genel kullanıma sunulmadan önce alırsınız. Beta güncellemeleri kullanıma sunulduğunda arka planda otomatik olarak indirilir. Katılımınızı istediğiniz zaman sonlandırabilirsiniz. Beta erişimine katılarak Nimbo TV {terms} belgesini kabul etmiş olursunuz. Yardım için mobil cihazınızla QR kodunu tarayarak Nimbo TV Beta Destek Forumu’nu ziyaret edin.',
     early_access_modal_opt_in: 'Katıl',
     early_access_modal_yes: 'Evet',
     early_access_modal_no: 'Hayır',
@@ -25,7 +25,7 @@ export const tr: LocaleTable = {
     updates_description: 'Sistem yazılımı güncellemelerini denetleyin',
     feedback: 'Geri Bildirim ve Destek',
     feedback_description:
-      'Destek almak ve geri bildirimde bulunmak için Nimbo TV Beta Destek Forumu’na katılın.',
+      'Yardım almak ve geri bildirimde bulunmak için Nimbo TV Beta Destek Forumu’na katılın.',
     status_on: 'AÇIK',
     status_off: 'KAPALI',
     status_on_option: 'AÇIK',

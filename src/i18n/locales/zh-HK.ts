@@ -6,7 +6,7 @@ export const zhHK: LocaleTable = {
   strings: {
     early_access_modal_title: '取得 Nimbo TV 軟件更新的 Beta 版存取權限',
     early_access_modal_message:
-      '選擇「加入」後，你會在軟件正式公開推出前收到新的 Beta 版軟件更新。Beta 版更新推出後，會在背景自動下載。你可隨時退出。啟用 Beta 版存取權限即表示你同意 Nimbo TV 的{terms}。如需支援，請用流動裝置掃描 QR 碼，前往 Nimbo TV Beta 版支援論壇。',
+      '選擇「加入」後，你會在軟件正式公開推出前收到新的 Beta 版軟件更新。Beta 版更新推出後，會在背景自動下載。你可隨時退出。啟用 Beta 版存取權限即表示你同意 Nimbo TV 的{terms}。如需協助，請用流動裝置掃描 QR 碼，前往 Nimbo TV Beta 版支援論壇。',
     early_access_modal_opt_in: '加入',
     early_access_modal_yes: '是',
     early_access_modal_no: '否',
@@ -25,7 +25,7 @@ export const zhHK: LocaleTable = {
     check_for_updates: '檢查更新',
     updates_description: '檢查系統軟件更新',
     feedback: '意見反映及支援',
-    feedback_description: '加入 Nimbo TV Beta 版支援論壇，以獲得支援及提供意見。',
+    feedback_description: '加入 Nimbo TV Beta 版支援論壇，以獲得協助及提供意見。',
     status_on: '開啟',
     status_off: '關閉',
     status_on_option: '開啟',

@@ -6,7 +6,7 @@ export const zhTW: LocaleTable = {
   strings: {
     early_access_modal_title: '取得 Nimbo TV 軟體更新的 Beta 版存取權',
     early_access_modal_message:
-      '選取「加入」後，你將在軟體正式公開發布前收到新的 Beta 版軟體更新。Beta 版更新推出時，會在背景自動下載。你可以隨時退出。啟用 Beta 版存取權即表示你同意 Nimbo TV 的{terms}。如需支援，請使用行動裝置掃描 QR 圖碼，前往 Nimbo TV Beta 版支援論壇。',
+      '選取「加入」後，你將在軟體正式公開發布前收到新的 Beta 版軟體更新。Beta 版更新推出時，會在背景自動下載。你可以隨時退出。啟用 Beta 版存取權即表示你同意 Nimbo TV 的{terms}。如需協助，請使用行動裝置掃描 QR 圖碼，前往 Nimbo TV Beta 版支援論壇。',
     early_access_modal_opt_in: '加入',
     early_access_modal_yes: '是',
     early_access_modal_no: '否',
@@ -25,7 +25,7 @@ export const zhTW: LocaleTable = {
     check_for_updates: '檢查更新',
     updates_description: '檢查系統軟體更新',
     feedback: '意見回饋與支援',
-    feedback_description: '加入 Nimbo TV Beta 版支援論壇，取得支援並提供意見回饋。',
+    feedback_description: '加入 Nimbo TV Beta 版支援論壇，取得協助並提供意見回饋。',
     status_on: '開啟',
     status_off: '關閉',
     status_on_option: '開啟',
