@@ -1,0 +1,46 @@
+// The smallest device the application needs to come up in a plain page: the native modules it
+// reaches at start and on the beta access screen, answering at once, with the enrollment flag
+// taken from the page's query ("?enrolled=1" shows the three-item screen). Nothing here is
+// product code; it plays the TV for the benchmark pages only.
+import { attachRemoteKeyboard, installNativeModule, setDeviceVariant } from '../platform/deviceControl';
+
+export interface FakeDeviceOptions {
+  enrolled: boolean;
+}
+
+const ACCESS_TOKEN = 'bench-device-token';
+
+export function installFakeDevice({ enrolled }: FakeDeviceOptions): void {
+  // The enrollment store is read on the Android variant only.
+  setDeviceVariant('android');
+  let enrolledFlag = enrolled;
+  let eligibleFlag = true;
+  installNativeModule('EligibilityBridge', {
+    setEligible: async (flag: boolean) => {
+      eligibleFlag = flag;
+      return null;
+    },
+    setEnrolled: async (flag: boolean) => {
+      enrolledFlag = flag;
+      return null;
+    },
+    getEnrolled: async () => enrolledFlag,
+    getEligible: async () => eligibleFlag,
+  });
+  installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => ACCESS_TOKEN });
+  installNativeModule('EarlyAccessMetricsBridge', { emitMetric: async () => null });
+  installNativeModule('EarlyAccessNotificationBridge', {
+    showNotification: async () => null,
+    dismissNotification: async () => null,
+  });
+  installNativeModule('EarlyAccessDeviceInfoBridge', { get: async () => ({}) });
+  installNativeModule('EarlyAccessOTABridge', {
+    checkForUpdates: async () => null,
+    getSystemUpdate: async () => ({ version: '1.0.0', status: 0 }),
+    startInstall: async () => null,
+    getLastCheckedTimeSecs: async () => 0,
+    addListener: () => {},
+    removeListeners: () => {},
+  });
+  attachRemoteKeyboard(window);
+}
