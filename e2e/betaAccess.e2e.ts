@@ -40,7 +40,9 @@ describe('opting in', () => {
     await terms.waitFor({ state: 'hidden' });
     expect(await device.screensShown()).toEqual(['earlyAccessTitleText']);
 
+    // Down reaches the button row; left of both buttons is "Opt-In".
     await device.press('ArrowDown');
+    await device.press('ArrowLeft');
     await device.waitForFocus('earlyAccessOptInButton');
     await device.press('Enter');
     await device.waitForText(t.status_on);
@@ -131,11 +133,13 @@ describe('opting out', () => {
     expect(device.problems.errors).toEqual([]);
   });
 
-  it('a failed opt-out keeps the device on and says why', async () => {
-    sim.store.setEnrolled(ACCOUNT, true, CAMPAIGN);
-    sim.fault('initiateUnenrollment', { status: 503 });
+  it('a failed opt-out on the web keeps the device on and says why', async () => {
+    // Off Android the screen does not restore the enrollment at start: opt in first.
     const device = await sim.open({ variant: 'web' });
+    await openOptIn(device);
+    await device.press('Enter');
     await device.waitForText(t.status_on);
+    sim.fault('initiateUnenrollment', { status: 503 });
     await device.waitForFocus('center-item-beta');
     await device.press('Enter');
     await device.waitForFocus('optOutCancelButton');
