@@ -48,6 +48,8 @@ it.each([[7], [2024]])('survives random keys and gateway faults (seed %i)', asyn
   for (let i = 0; i < PRESSES; i += 1) {
     if (i % FAULT_EVERY === 0) sim.fault(pick(OPERATIONS), pick(FAULTS));
     await device.press(pick(KEYS));
+    // Now and then a pause, so that gateway answers land between keys as well as under them.
+    if (next() < 0.12) await device.page.waitForTimeout(40 + Math.floor(next() * 160));
   }
   sim.fault('*', undefined);
 

@@ -50,7 +50,9 @@ describe('right panels', () => {
     await device.waitForFocus('center-item-updates');
     await device.press('Enter');
     await device.page.getByTestId('ota-downloading').waitFor({ state: 'visible', timeout: DOWNLOAD_WAIT_MS });
-    await device.waitForText(t.ota_downloaded_title, undefined, DOWNLOAD_WAIT_MS);
+    const downloaded = device.page.getByTestId('ota-downloaded');
+    await downloaded.waitFor({ state: 'visible', timeout: DOWNLOAD_WAIT_MS });
+    expect(await downloaded.innerText()).toContain(t.ota_downloaded_title);
     expect(await device.page.getByTestId('panel-metrics').textContent()).toContain('OTACheckForUpdatesSuccess');
     expect(device.problems.errors).toEqual([]);
   });

@@ -93,16 +93,29 @@ async function main() {
     const params = new URLSearchParams({ gateway: gateway.url, token: TOKEN, ...query });
     await page.goto(`${site.url}/?${params}`);
     await page.waitForFunction(() => document.documentElement.dataset.deviceState === 'ready', null, { timeout: WAIT_MS });
+    // The focused element carries the id, or (list rows) wraps the element that does.
     const focus = (id) =>
-      page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id, { timeout: WAIT_MS });
+      page.waitForFunction(
+        (want) => {
+          const target = document.querySelector(`[data-testid="${want}"]`);
+          const focused = document.activeElement;
+          return !!target && !!focused && (target === focused || target.closest('[tabindex]') === focused);
+        },
+        id,
+        { timeout: WAIT_MS },
+      );
     const press = async (key, times = 1) => {
       for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
     };
     const shot = async (name) => {
       // Let focus animations and images settle before the picture is taken.
       await page.waitForTimeout(400);
-      await page.getByTestId('tv-screen').screenshot({ path: join(out, `${name}.png`) });
+      // Clipped to whole pixels: the centred frame may sit at a fractional offset.
+      const box = await page.getByTestId('tv-screen').boundingBox();
+      const clip = { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+      await page.screenshot({ path: join(out, `${name}.png`), clip });
       taken.push(`${name}.png`);
+      console.log(`  ${name}.png`);
     };
     await focus('center-item-beta');
     return { page, focus, press, shot, close: () => page.close() };
@@ -156,6 +169,7 @@ async function main() {
     await d.shot('10-opt-out-dialog');
     await d.close();
 
+    await setEnrolled(false);
     d = await device();
     await d.press('Enter');
     await d.focus('earlyAccessOptInButton');
@@ -165,7 +179,7 @@ async function main() {
     await d.page.getByTestId('device-terms-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
     await d.shot('11-terms-of-use');
     await d.close();
-    console.log(`screenshots in ${out}:\n  ${taken.join('\n  ')}`);
+    console.log(`${taken.length} screenshots in ${out}`);
   } finally {
     await browser.close();
     gateway.child.kill('SIGTERM');

@@ -34,6 +34,23 @@ describe('App', () => {
     );
   });
 
+  it('resets the model and runs the startup operations again each time the root view is created', () => {
+    const model = AppModel.instance();
+    const checkEnrollment = vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
+    const loadCampaignId = vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />).unmount();
+    act(() => {
+      model.setBetaAccessMode(BETA_ACCESS_MODE_ENROLLED);
+      model.setActiveView(EARLY_ACCESS_MODAL_VIEW);
+    });
+    render(<App />);
+    expect(model.betaAccessMode).toBe('initial');
+    expect(model.activeView).toBe(BETA_ACCESS_VIEW);
+    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+    expect(checkEnrollment).toHaveBeenCalledTimes(2);
+    expect(loadCampaignId).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [BETA_ACCESS_VIEW, 'BetaAccessScreenBackground'],
     [EARLY_ACCESS_MODAL_VIEW, 'earlyAccessOptInButton'],
@@ -93,7 +110,9 @@ describe('checkForUpdates', () => {
     expect(info.mock.calls.flat().join('\n')).toContain('[EarlyAccessApp] Check updates');
     check.mockRejectedValueOnce(new Error('service down'));
     await expect(checkForUpdates()).resolves.toBeUndefined();
-    expect(error.mock.calls.flat().join('\n')).toContain('[EarlyAccessApp] OTA check failed');
+    expect(error.mock.calls.flat().join('\n')).toContain(
+      '[EarlyAccessApp] OTA check failed: Error: service down',
+    );
     expect(check).toHaveBeenCalledTimes(2);
   });
 });

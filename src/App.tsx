@@ -16,7 +16,8 @@ export async function checkForUpdates(): Promise<void> {
   try {
     await OTAModel.instance().checkForUpdates();
   } catch (failure) {
-    logger.error('OTA check failed', failure);
+    // The logger drops arguments that have no placeholder, so the failure needs one.
+    logger.error('OTA check failed: {0}', failure);
   }
 }
 

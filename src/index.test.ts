@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The entry acts when it is loaded: each case loads it into a fresh module graph, with the harness
 // of that same graph.
-async function boot(prepare?: (rn: typeof import('react-native')) => void) {
+async function boot(
+  prepare?: (rn: typeof import('react-native'), logBox: () => { ignoreAll: boolean }) => void,
+) {
   vi.resetModules();
   const rn = await import('react-native');
   const testing = await import('../platform/testing');
   const logBox = () => testing.getLogBoxSettings();
-  prepare?.(rn);
+  prepare?.(rn, logBox);
   await import('./index');
   return { rn, logBox };
 }
@@ -26,6 +28,33 @@ describe('process entry', () => {
       modules.EventManager.removeListeners(3);
     }).not.toThrow();
     expect(logBox().ignoreAll).toBe(true);
+  });
+
+  it('registers the task before it installs the fallbacks and silences the log display, and the root view last', async () => {
+    const steps: { step: string; eventManager: boolean; assetResolver: boolean; logsHidden: boolean }[] = [];
+    await boot((native, logBox) => {
+      const modules = native.NativeModules as Record<string, unknown>;
+      const registry = native.AppRegistry as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const [method, step] of [
+        ['registerHeadlessTask', 'task'],
+        ['registerComponent', 'root view'],
+      ] as const) {
+        const original = registry[method].bind(registry);
+        vi.spyOn(registry, method).mockImplementation((...args: unknown[]) => {
+          steps.push({
+            step,
+            eventManager: modules.EventManager !== undefined,
+            assetResolver: modules.AssetResolver !== undefined,
+            logsHidden: logBox().ignoreAll,
+          });
+          return original(...args);
+        });
+      }
+    });
+    expect(steps).toEqual([
+      { step: 'task', eventManager: false, assetResolver: false, logsHidden: false },
+      { step: 'root view', eventManager: true, assetResolver: true, logsHidden: true },
+    ]);
   });
 
   it('keeps the services the device already has', async () => {

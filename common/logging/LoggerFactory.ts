@@ -25,7 +25,7 @@ function silentLogger(): Logger {
   return { trace: noopEmitter, debug: noopEmitter, info: noopEmitter, warn: noopEmitter, error: noopEmitter };
 }
 
-function configuredLevel(name: string, fallback: number): number {
+function getConfiguredLevel(name: string, fallback: number): number {
   const key = name ? `logging.${name}.level` : 'logging.level';
   const rank = severityRank(AppConfiguration.getInstance().get(key));
   return rank >= 0 ? rank : fallback;
@@ -53,7 +53,7 @@ export class LoggerFactory {
     if (cached) return cached.logger;
     const entry: CacheEntry = { logger: silentLogger(), logPrefix: '', logLevelIndex: 0 };
     LoggerFactory.loggerCache.set(name, entry);
-    LoggerFactory.computeModule(name, configuredLevel(name, LoggerFactory.defaultLogLevelIndex));
+    LoggerFactory.computeModule(name, getConfiguredLevel(name, LoggerFactory.defaultLogLevelIndex));
     return entry.logger;
   }
 
@@ -65,9 +65,9 @@ export class LoggerFactory {
   static initialize(applicationName: string, level?: string): void {
     LoggerFactory.applicationName = applicationName;
     const base = level ? severityRank(level) : LoggerFactory.defaultLogLevelIndex;
-    LoggerFactory.defaultLogLevelIndex = configuredLevel('', base);
+    LoggerFactory.defaultLogLevelIndex = getConfiguredLevel('', base);
     for (const name of LoggerFactory.loggerCache.keys()) {
-      LoggerFactory.computeModule(name, configuredLevel(name, LoggerFactory.defaultLogLevelIndex));
+      LoggerFactory.computeModule(name, getConfiguredLevel(name, LoggerFactory.defaultLogLevelIndex));
     }
     console.info('Logger factory initialization was successful!');
   }

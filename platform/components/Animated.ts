@@ -110,12 +110,13 @@ export interface EasingStatic {
 const web = WebAnimated as AnimatedStatic;
 
 // The animated views are built over the platform's own views, so they take part in the TV focus
-// and accept device colours like the plain ones.
-export const Animated: AnimatedStatic = {
+// and accept device colours like the plain ones. Built in a pure call so that a bundle that never
+// animates drops the whole animation library (the spread alone would keep it).
+export const Animated: AnimatedStatic = /* @__PURE__ */ (() => ({
   ...web,
   View: web.createAnimatedComponent(View),
   Text: web.createAnimatedComponent(Text),
   Image: web.createAnimatedComponent(Image),
   ScrollView: web.createAnimatedComponent(ScrollView),
-};
+}))();
 export const Easing = WebEasing as EasingStatic;

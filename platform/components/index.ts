@@ -17,34 +17,44 @@ import type {
 } from '../rnTypes';
 import { withDeviceColors, withTVFocus } from './withTVFocus';
 
-export const View = withTVFocus<ViewProps>(Web.View, { pressable: false, displayName: 'View' });
-export const Pressable = withTVFocus<PressableProps>(Web.Pressable, {
+// The wrappers are marked pure so that a bundle keeps only the components it actually uses.
+export const View = /* @__PURE__ */ withTVFocus<ViewProps>(Web.View, {
+  pressable: false,
+  displayName: 'View',
+});
+export const Pressable = /* @__PURE__ */ withTVFocus<PressableProps>(Web.Pressable, {
   pressable: true,
   displayName: 'Pressable',
 });
-export const TouchableOpacity = withTVFocus<TouchableOpacityProps>(Web.TouchableOpacity, {
+export const TouchableOpacity = /* @__PURE__ */ withTVFocus<TouchableOpacityProps>(Web.TouchableOpacity, {
   pressable: true,
   displayName: 'TouchableOpacity',
 });
-export const TouchableHighlight = withTVFocus<TouchableHighlightProps>(Web.TouchableHighlight, {
-  pressable: true,
-  displayName: 'TouchableHighlight',
-});
-export const TouchableWithoutFeedback = withTVFocus<TouchableWithoutFeedbackProps>(
+export const TouchableHighlight = /* @__PURE__ */ withTVFocus<TouchableHighlightProps>(
+  Web.TouchableHighlight,
+  {
+    pressable: true,
+    displayName: 'TouchableHighlight',
+  },
+);
+export const TouchableWithoutFeedback = /* @__PURE__ */ withTVFocus<TouchableWithoutFeedbackProps>(
   Web.TouchableWithoutFeedback,
   { pressable: true, displayName: 'TouchableWithoutFeedback' },
 );
 
-export const Text = withDeviceColors<TextProps>(Web.Text, 'Text');
-export const Image = withDeviceColors<ImageProps>(Web.Image, 'Image');
-export const ImageBackground = withDeviceColors<ImageBackgroundProps>(Web.ImageBackground, 'ImageBackground');
-export const ScrollView = withDeviceColors<ScrollViewProps>(Web.ScrollView, 'ScrollView');
-export const TextInput = withDeviceColors<TextInputProps>(Web.TextInput, 'TextInput');
-export const ActivityIndicator = withDeviceColors<ActivityIndicatorProps>(
+export const Text = /* @__PURE__ */ withDeviceColors<TextProps>(Web.Text, 'Text');
+export const Image = /* @__PURE__ */ withDeviceColors<ImageProps>(Web.Image, 'Image');
+export const ImageBackground = /* @__PURE__ */ withDeviceColors<ImageBackgroundProps>(
+  Web.ImageBackground,
+  'ImageBackground',
+);
+export const ScrollView = /* @__PURE__ */ withDeviceColors<ScrollViewProps>(Web.ScrollView, 'ScrollView');
+export const TextInput = /* @__PURE__ */ withDeviceColors<TextInputProps>(Web.TextInput, 'TextInput');
+export const ActivityIndicator = /* @__PURE__ */ withDeviceColors<ActivityIndicatorProps>(
   Web.ActivityIndicator,
   'ActivityIndicator',
 );
-export const SafeAreaView = withDeviceColors<ViewProps>(Web.SafeAreaView, 'SafeAreaView');
+export const SafeAreaView = /* @__PURE__ */ withDeviceColors<ViewProps>(Web.SafeAreaView, 'SafeAreaView');
 
 export const FlatList = Web.FlatList as unknown as <ItemT>(
   props: FlatListProps<ItemT>,

@@ -36,4 +36,14 @@ describe('BetaAccessScreen drawing', () => {
     expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1 });
     expect(renders.rightPanel).toBe(1);
   });
+
+  it('stays as it is when its parent redraws with the same inputs', () => {
+    const onStateChange = () => {};
+    const { rerender } = render(<BetaAccessScreen mode="enrolled" onStateChange={onStateChange} />);
+    renders.rows.clear();
+    renders.rightPanel = 0;
+    rerender(<BetaAccessScreen mode="enrolled" onStateChange={onStateChange} />);
+    expect(renders.rows.size).toBe(0);
+    expect(renders.rightPanel).toBe(0);
+  });
 });

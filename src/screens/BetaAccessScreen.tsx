@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { Menu, MenuBackground } from '../../platform/tripanel';
 import { I18NStrings } from '../i18n/I18NStrings';
@@ -18,8 +18,11 @@ export interface BetaAccessScreenProps {
   isNetworkError?: boolean;
 }
 
-/** The main screen: the beta access switch, and while enrolled the update check and the forum. */
-export function BetaAccessScreen({
+/**
+ * The main screen: the beta access switch, and while enrolled the update check and the forum.
+ * It draws from its inputs alone, so a parent redrawing with the same inputs leaves it as it is.
+ */
+export const BetaAccessScreen = memo(function BetaAccessScreen({
   mode,
   onStateChange,
   onCheckUpdates,
@@ -76,4 +79,4 @@ export function BetaAccessScreen({
       ) : null}
     </MenuBackground>
   );
-}
+});

@@ -18,7 +18,9 @@ let useSystemConfigurations = false;
 function resolve(key: string, options?: { locale: string }): string {
   const resolver = NativeModules.AssetResolver as AssetResolverSpec | undefined;
   // Without a resolver, or for a key it cannot answer, the key itself is the best text to show.
-  const value = resolver?.getString(key, options)?.value;
+  // The system-locale lookup asks with the key alone, as the resolver's own callers do.
+  const answer = options ? resolver?.getString(key, options) : resolver?.getString(key);
+  const value = answer?.value;
   return typeof value === 'string' ? value : key;
 }
 

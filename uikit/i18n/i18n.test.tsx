@@ -48,7 +48,7 @@ describe('kit I18NStrings', () => {
     expect(I18NStrings.get('title')).toBe('Einstellungen');
     I18NStrings.setUseSystemConfigurations(true);
     expect(I18NStrings.get('title')).toBe('System settings');
-    expect(getString).toHaveBeenLastCalledWith('title', undefined);
+    expect(getString.mock.lastCall).toEqual(['title']);
     expect(warnings).toHaveLength(4);
   });
 

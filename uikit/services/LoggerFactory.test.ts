@@ -44,6 +44,7 @@ describe('kit LoggerFactory', () => {
   });
 
   it.each([
+    ['trace', 'trace'],
     ['warn', 'warn'],
     ['error', 'error'],
   ] as const)('writes %s lines to the console channel of that name', (severity, channel) => {

@@ -24,7 +24,7 @@ function replaceFirst(text: string, placeholder: string, value: string): { text:
 }
 
 const consoleChannel: Record<string, (...data: unknown[]) => void> = {
-  trace: (...data) => console.debug(...data),
+  trace: (...data) => console.trace(...data),
   debug: (...data) => console.debug(...data),
   info: (...data) => console.info(...data),
   warn: (...data) => console.warn(...data),

@@ -67,6 +67,32 @@ describe('Kesto', () => {
 });
 
 describe('useScaledTextStyles and useScaledTextSizes', () => {
+  it('ask the platform for the five role sizes as text, in the order of the size table', async () => {
+    const asked: Array<[number, unknown]> = [];
+    vi.doMock('react-native', async (importOriginal) => {
+      const original = await importOriginal<typeof import('react-native')>();
+      return {
+        ...original,
+        useScaledSize: (size: number, kind: typeof original.SCALING_PROP_TEXT_TYPE) => {
+          asked.push([size, kind]);
+          return original.useScaledSize(size, kind);
+        },
+      };
+    });
+    try {
+      const kit = await loadKit({ width: 960, height: 540, scale: 2 });
+      function Probe() {
+        kit.useScaledTextSizes();
+        return null;
+      }
+      render(<Probe />).unmount();
+      const { SCALING_PROP_TEXT_TYPE } = await import('react-native');
+      expect(asked).toEqual([16, 16, 12, 32, 16].map((size) => [size, SCALING_PROP_TEXT_TYPE]));
+    } finally {
+      vi.doUnmock('react-native');
+    }
+  });
+
   it('keep one result while the text-size setting stays, and build a new one when it changes', async () => {
     const kit = await loadKit({ width: 1920, height: 1080, scale: 1 });
     const styles: unknown[] = [];

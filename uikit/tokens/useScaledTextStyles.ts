@@ -5,15 +5,14 @@ import { DESIGN_TEXT_SIZES, TEXT_STYLE_BASES, type RoleTextStyle, type TextRole 
 
 type Sizes = Readonly<Record<TextRole, number>>;
 
-// The five queries run on every draw, always in this order, as hooks must.
-function useRoleSizes(): [number, number, number, number, number] {
-  return [
-    useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.caption), SCALING_PROP_TEXT_TYPE),
-    useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.description), SCALING_PROP_TEXT_TYPE),
-    useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.header), SCALING_PROP_TEXT_TYPE),
-    useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.title), SCALING_PROP_TEXT_TYPE),
-    useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.error), SCALING_PROP_TEXT_TYPE),
-  ];
+// The five queries run on every draw, always in the order of the size table, as hooks must.
+function useRoleSizes(): Sizes {
+  const error = useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.error), SCALING_PROP_TEXT_TYPE);
+  const caption = useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.caption), SCALING_PROP_TEXT_TYPE);
+  const description = useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.description), SCALING_PROP_TEXT_TYPE);
+  const header = useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.header), SCALING_PROP_TEXT_TYPE);
+  const title = useScaledSize(getDevicePixels(DESIGN_TEXT_SIZES.title), SCALING_PROP_TEXT_TYPE);
+  return { error, caption, description, header, title };
 }
 
 /**
@@ -21,11 +20,11 @@ function useRoleSizes(): [number, number, number, number, number] {
  * object, so views that compare their inputs are not drawn again for nothing.
  */
 function useStableBySizes<T>(build: (sizes: Sizes) => T): T {
-  const [caption, description, header, title, error] = useRoleSizes();
-  const kept = useRef<{ key: readonly number[]; value: T } | null>(null);
-  const key = [caption, description, header, title, error];
-  if (!kept.current || kept.current.key.some((size, i) => !Object.is(size, key[i]))) {
-    kept.current = { key, value: build({ caption, description, header, title, error }) };
+  const sizes = useRoleSizes();
+  const kept = useRef<{ key: Sizes; value: T } | null>(null);
+  const roles = Object.keys(DESIGN_TEXT_SIZES) as TextRole[];
+  if (!kept.current || roles.some((role) => !Object.is(kept.current!.key[role], sizes[role]))) {
+    kept.current = { key: sizes, value: build(sizes) };
   }
   return kept.current.value;
 }

@@ -1,0 +1,338 @@
+// The browser side of the benchmark: cold start, key-press latency, renders per focus move and
+// heap after start, in Debian's Chromium driven by playwright-core.
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+const PROBE = readFileSync(new URL('./pageProbe.js', import.meta.url), 'utf8');
+const VIEWPORT = { width: 1920, height: 1080 };
+const WAIT_MS = 60_000;
+
+/** Test ids of the beta access screen's first and last items and of the opt-in dialog's button. */
+export const FIRST_ITEM = 'center-item-beta';
+export const LAST_ITEM = 'center-item-feedback';
+export const OPT_IN_BUTTON = 'earlyAccessOptInButton';
+
+export interface ProbeConfig {
+  readyTestId?: string;
+  allTestId?: string;
+  hook?: boolean;
+  areas?: string[];
+}
+
+export interface PressRecord {
+  key: string;
+  start: number;
+  handler: number;
+  raf: number | null;
+  frame: number | null;
+  frames: number;
+  changed: boolean;
+  commits: number;
+}
+
+export interface RenderedComponent {
+  name: string;
+  area: string;
+  mount: boolean;
+}
+
+interface CommitRecord {
+  at: number;
+  duration: number | undefined;
+  rendered: RenderedComponent[] | null;
+}
+
+interface ProbeState {
+  fp: number | null;
+  fcp: number | null;
+  ready: number | null;
+  readyAll: number | null;
+  presses: PressRecord[];
+  commits: CommitRecord[];
+  eventTimings: number[];
+  measuring?: boolean;
+  countRenders: boolean;
+  settled(): Promise<PressRecord | null>;
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeState;
+  }
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  errors: string[];
+}
+
+/** A new browser context (its own cache and storage) with one page, the probe and the CPU rate set. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  probe: ProbeConfig,
+  cpuRate: number,
+): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(probe)};\n${PROBE}` });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page, cdp, errors };
+}
+
+async function waitForProbe(page: Page, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
+  await page.waitForFunction((f) => (window.__bench?.[f] ?? -1) > 0, field, { timeout: WAIT_MS, polling: 50 });
+}
+
+export interface ColdStart {
+  fcp: number;
+  fp: number | null;
+  /** First item drawn and focused (the application) or first contentful paint (the bare page). */
+  ready: number;
+  readyAll: number;
+  heapUsed: number | null;
+  errors: string[];
+}
+
+/** One cold start: a new context, navigation, the marks, and optionally the heap after a forced GC. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  probe: ProbeConfig,
+  cpuRate: number,
+  withHeap: boolean,
+): Promise<ColdStart> {
+  const opened = await openPage(browser, url, probe, cpuRate);
+  const { page, cdp, context } = opened;
+  try {
+    await waitForProbe(page, 'fcp');
+    if (probe.readyTestId) {
+      await waitForProbe(page, 'ready');
+      await waitForProbe(page, 'readyAll');
+    }
+    const marks = await page.evaluate(() => ({
+      fp: window.__bench.fp,
+      fcp: window.__bench.fcp as number,
+      ready: window.__bench.ready,
+      readyAll: window.__bench.readyAll,
+    }));
+    let heapUsed: number | null = null;
+    if (withHeap) {
+      // Let the start's own timers (the update model's refresh, the kit's focus delays) run out.
+      await page.waitForTimeout(750);
+      heapUsed = await heapAfterGc(cdp);
+    }
+    return {
+      fp: marks.fp,
+      fcp: marks.fcp,
+      ready: probe.readyTestId ? (marks.ready as number) : marks.fcp,
+      readyAll: probe.readyTestId ? (marks.readyAll as number) : marks.fcp,
+      heapUsed,
+      errors: opened.errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** JavaScript heap in use after a forced full collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.disable');
+  return usage.usedSize;
+}
+
+async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    let element: Element | null = document.activeElement;
+    while (element && !element.getAttribute('data-testid')) element = element.firstElementChild;
+    return element?.getAttribute('data-testid') ?? null;
+  });
+}
+
+export async function waitForFocusOn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      const active = document.activeElement;
+      return !!target && !!active && (active === target || active.contains(target));
+    },
+    testId,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+}
+
+/**
+ * Presses `keys` in turn, one at a time: key down, wait until the probe has seen the next frame
+ * after the change, key up, then a short random pause so presses fall at every phase of the frame.
+ */
+export async function pressAndMeasure(page: Page, keys: readonly string[]): Promise<PressRecord[]> {
+  await page.evaluate(() => {
+    window.__bench.presses = [];
+    window.__bench.measuring = true;
+  });
+  for (const key of keys) {
+    await page.keyboard.down(key);
+    await page.evaluate(() => window.__bench.settled());
+    await page.keyboard.up(key);
+    await page.waitForTimeout(Math.floor(Math.random() * 17) + 4);
+  }
+  return page.evaluate(() => {
+    window.__bench.measuring = false;
+    return window.__bench.presses;
+  });
+}
+
+export interface LatencyRun {
+  /** Key event to the first frame callback after the change, ms. */
+  toFrameStart: number[];
+  /** Key event to the end of that frame's rendering work on the main thread, ms. */
+  toFrameDrawn: number[];
+  /** Presses after which nothing changed within 30 frames (the focus did not move). */
+  unchanged: number;
+  /** Presses for which the page's own event timing saw a key-down longer than 16 ms. */
+  slowEventTimings: number;
+  endFocus: string | null;
+  errors: string[];
+}
+
+function latencies(records: PressRecord[]): Pick<LatencyRun, 'toFrameStart' | 'toFrameDrawn' | 'unchanged'> {
+  const done = records.filter((r) => r.changed && r.raf !== null && r.frame !== null);
+  return {
+    toFrameStart: done.map((r) => (r.raf as number) - r.start),
+    toFrameDrawn: done.map((r) => (r.frame as number) - r.start),
+    unchanged: records.length - done.length,
+  };
+}
+
+/** The cycle of keys that moves the focus on every press, for a three-item list. */
+export const LIST_KEYS = ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] as const;
+/** The same for the opt-in dialog: Opt-In → Cancel → Opt-In → terms link → Opt-In. */
+export const DIALOG_KEYS = ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown'] as const;
+
+export function cycle(keys: readonly string[], count: number): string[] {
+  return Array.from({ length: count }, (_, i) => keys[i % keys.length]);
+}
+
+/** Key latency on the enrolled beta access screen (three items). */
+export async function screenLatency(
+  browser: Browser,
+  appUrl: string,
+  cpuRate: number,
+  presses: number,
+): Promise<LatencyRun> {
+  const { page, context, errors } = await openPage(
+    browser,
+    `${appUrl}?enrolled=1`,
+    { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
+    cpuRate,
+  );
+  try {
+    await waitForProbe(page, 'readyAll');
+    await page.waitForTimeout(500);
+    const records = await pressAndMeasure(page, cycle(LIST_KEYS, presses));
+    const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
+    return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Key latency in the opt-in dialog, opened from the beta access screen of a device not enrolled. */
+export async function dialogLatency(
+  browser: Browser,
+  appUrl: string,
+  cpuRate: number,
+  presses: number,
+): Promise<LatencyRun> {
+  const { page, context, errors } = await openPage(browser, `${appUrl}?enrolled=0`, { readyTestId: FIRST_ITEM }, cpuRate);
+  try {
+    await waitForProbe(page, 'ready');
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, OPT_IN_BUTTON);
+    // The dialog's buttons hold back their neighbours for a moment after they are first shown.
+    await page.waitForTimeout(500);
+    const records = await pressAndMeasure(page, cycle(DIALOG_KEYS, presses));
+    const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
+    return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface RenderCount {
+  /** Components rendered by each focus move, in press order. */
+  perPress: number[];
+  commitsPerPress: number[];
+  /** Render time of the commits of each press (React's profiling timer), ms. */
+  renderMsPerPress: number[];
+  /** The first move down from the first item: what rendered, by area. */
+  firstMoveDown: { key: string; total: number; byArea: Record<string, string[]> };
+  /** Areas outside the two rows whose focus changed and the right panel, over all presses. */
+  strayAreas: string[];
+  errors: string[];
+}
+
+/** Which components render when the focus moves, from React's commit hook in the profiling build. */
+export async function renderCount(browser: Browser, profilingUrl: string, presses: number): Promise<RenderCount> {
+  const { page, context, errors } = await openPage(
+    browser,
+    `${profilingUrl}?enrolled=1`,
+    { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM, hook: true, areas: ['BetaAccessRightPanel'] },
+    1,
+  );
+  try {
+    await waitForProbe(page, 'readyAll');
+    await page.waitForTimeout(500);
+    const keys = cycle(LIST_KEYS, presses);
+    await page.evaluate(() => {
+      window.__bench.commits = [];
+      window.__bench.countRenders = true;
+    });
+    const perPress: number[] = [];
+    const commitsPerPress: number[] = [];
+    const renderMsPerPress: number[] = [];
+    const stray = new Set<string>();
+    let firstMoveDown: RenderCount['firstMoveDown'] | undefined;
+    const order = ['beta', 'updates', 'feedback'];
+    let focused = 0;
+    for (const key of keys) {
+      await page.evaluate(() => (window.__bench.commits = []));
+      await pressAndMeasure(page, [key]);
+      const commits = await page.evaluate(() => window.__bench.commits);
+      const rendered = commits.flatMap((c) => c.rendered ?? []);
+      const next = Math.min(order.length - 1, Math.max(0, focused + (key === 'ArrowDown' ? 1 : -1)));
+      const expected = new Set([`row:${order[focused]}`, `row:${order[next]}`, 'BetaAccessRightPanel']);
+      for (const r of rendered) if (!expected.has(r.area)) stray.add(`${r.area}/${r.name}`);
+      perPress.push(rendered.length);
+      commitsPerPress.push(commits.length);
+      renderMsPerPress.push(commits.reduce((total, c) => total + (c.duration ?? 0), 0));
+      if (!firstMoveDown && focused === 0 && key === 'ArrowDown') {
+        const byArea: Record<string, string[]> = {};
+        for (const r of rendered) (byArea[r.area] ??= []).push(r.name);
+        firstMoveDown = { key, total: rendered.length, byArea };
+      }
+      focused = next;
+    }
+    return {
+      perPress,
+      commitsPerPress,
+      renderMsPerPress,
+      firstMoveDown: firstMoveDown ?? { key: 'ArrowDown', total: 0, byArea: {} },
+      strayAreas: [...stray].sort(),
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
