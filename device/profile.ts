@@ -46,7 +46,11 @@ export function normaliseLocale(tag: string): string {
   return [
     language.toLowerCase(),
     ...rest.map((part) =>
-      part.length === 2 ? part.toUpperCase() : part.length === 4 ? part[0].toUpperCase() + part.slice(1).toLowerCase() : part,
+      part.length === 2
+        ? part.toUpperCase()
+        : part.length === 4
+          ? part[0].toUpperCase() + part.slice(1).toLowerCase()
+          : part,
     ),
   ].join('-');
 }
@@ -76,14 +80,19 @@ export interface ParsedProfile {
 }
 
 /** Reads the device from query parameters; anything unknown falls back to `base` and is reported. */
-export function parseDeviceProfile(params: URLSearchParams, base: DeviceProfile = defaultProfile()): ParsedProfile {
+export function parseDeviceProfile(
+  params: URLSearchParams,
+  base: DeviceProfile = defaultProfile(),
+): ParsedProfile {
   const profile = { ...base };
   const problems: string[] = [];
   const pick = <T extends string>(name: string, allowed: readonly T[]): T | undefined => {
     const value = params.get(name);
     if (value === null) return undefined;
     if ((allowed as readonly string[]).includes(value)) return value as T;
-    problems.push(`${name}: "${value}" is not one of ${allowed.join(', ')}; using ${String(profile[name as keyof DeviceProfile])}`);
+    problems.push(
+      `${name}: "${value}" is not one of ${allowed.join(', ')}; using ${String(profile[name as keyof DeviceProfile])}`,
+    );
     return undefined;
   };
 

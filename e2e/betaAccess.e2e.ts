@@ -1,7 +1,14 @@
 // Turning beta access on and off with the remote, against the built simulator and a local gateway.
 import { enUS } from '../src/i18n/locales/en-US';
 import type { Fault } from '../gateway/faults';
-import { ACCOUNT, CAMPAIGN, eventually, startSimulator, type Device, type Simulator } from './simulatorSession';
+import {
+  ACCOUNT,
+  CAMPAIGN,
+  eventually,
+  startSimulator,
+  type Device,
+  type Simulator,
+} from './simulatorSession';
 
 const t = enUS.strings;
 let sim: Simulator;
@@ -56,42 +63,73 @@ describe('opting in', () => {
   });
 
   it.each<[string, string, Fault, string, string, string]>([
-    ['a dropped connection on android', 'android', { drop: true }, 'toast', t.network_error_title, t.network_error_message],
-    ['a status 500 on android', 'android', { status: 500 }, 'toast', t.selection_error_title, t.selection_error_message],
-    ['an invalid answer on the web', 'web', { body: 'invalid' }, 'box', t.selection_error_title, t.selection_error_message],
-    ['a dropped connection on the web', 'web', { drop: true }, 'box', t.network_error_title, t.network_error_message],
-  ])('after %s shows the error notice and stays off', async (_label, variant, fault, notice, title, message) => {
-    sim.fault('initiateEnrollment', fault);
-    const device = await sim.open({ variant });
-    await openOptIn(device);
-    await device.press('Enter');
+    [
+      'a dropped connection on android',
+      'android',
+      { drop: true },
+      'toast',
+      t.network_error_title,
+      t.network_error_message,
+    ],
+    [
+      'a status 500 on android',
+      'android',
+      { status: 500 },
+      'toast',
+      t.selection_error_title,
+      t.selection_error_message,
+    ],
+    [
+      'an invalid answer on the web',
+      'web',
+      { body: 'invalid' },
+      'box',
+      t.selection_error_title,
+      t.selection_error_message,
+    ],
+    [
+      'a dropped connection on the web',
+      'web',
+      { drop: true },
+      'box',
+      t.network_error_title,
+      t.network_error_message,
+    ],
+  ])(
+    'after %s shows the error notice and stays off',
+    async (_label, variant, fault, notice, title, message) => {
+      sim.fault('initiateEnrollment', fault);
+      const device = await sim.open({ variant });
+      await openOptIn(device);
+      await device.press('Enter');
 
-    if (notice === 'toast') {
-      const toast = device.page.getByTestId('device-toast');
-      await toast.waitFor({ state: 'visible' });
-      expect(await device.page.getByTestId('device-toast-title').textContent()).toBe(title);
-      expect(await device.page.getByTestId('device-toast-description').textContent()).toBe(message);
-      expect(await device.page.getByTestId('beta-access-error').count()).toBe(0);
-    } else {
-      const box = device.page.getByTestId('beta-access-error');
-      await box.waitFor({ state: 'visible' });
-      expect(await box.innerText()).toContain(title);
-      expect(await box.innerText()).toContain(message);
-      expect(await device.page.getByTestId('device-toast').isVisible()).toBe(false);
-    }
-    await device.waitForText(t.status_off);
-    expect(sim.store.list()).toEqual([]);
-    expect(await device.page.getByTestId('panel-metrics').textContent()).toContain('EnrollmentAPIFailure');
+      if (notice === 'toast') {
+        const toast = device.page.getByTestId('device-toast');
+        await toast.waitFor({ state: 'visible' });
+        expect(await device.page.getByTestId('device-toast-title').textContent()).toBe(title);
+        expect(await device.page.getByTestId('device-toast-description').textContent()).toBe(message);
+        expect(await device.page.getByTestId('beta-access-error').count()).toBe(0);
+      } else {
+        const box = device.page.getByTestId('beta-access-error');
+        await box.waitFor({ state: 'visible' });
+        expect(await box.innerText()).toContain(title);
+        expect(await box.innerText()).toContain(message);
+        expect(await device.page.getByTestId('device-toast').isVisible()).toBe(false);
+      }
+      await device.waitForText(t.status_off);
+      expect(sim.store.list()).toEqual([]);
+      expect(await device.page.getByTestId('panel-metrics').textContent()).toContain('EnrollmentAPIFailure');
 
-    // Choosing again clears the notice and offers the dialog once more.
-    sim.fault('initiateEnrollment', undefined);
-    await device.press('Enter');
-    await device.waitForFocus('earlyAccessOptInButton');
-    if (notice === 'toast') await device.page.getByTestId('device-toast').waitFor({ state: 'hidden' });
-    await device.press('Enter');
-    await device.waitForText(t.status_on);
-    expect(device.problems.errors).toEqual([]);
-  });
+      // Choosing again clears the notice and offers the dialog once more.
+      sim.fault('initiateEnrollment', undefined);
+      await device.press('Enter');
+      await device.waitForFocus('earlyAccessOptInButton');
+      if (notice === 'toast') await device.page.getByTestId('device-toast').waitFor({ state: 'hidden' });
+      await device.press('Enter');
+      await device.waitForText(t.status_on);
+      expect(device.problems.errors).toEqual([]);
+    },
+  );
 
   it('cancel in the dialog keeps the device off', async () => {
     const device = await sim.open();

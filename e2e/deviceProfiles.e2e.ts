@@ -52,7 +52,8 @@ describe('screen resolution', () => {
     expect([screen.width, screen.height]).toEqual([1280, 720]);
     expect([Math.round(background.width), Math.round(background.height)]).toEqual([1280, 720]);
 
-    const ratio = (await box(small, 'center-item-beta')).height / (await box(large, 'center-item-beta')).height;
+    const ratio =
+      (await box(small, 'center-item-beta')).height / (await box(large, 'center-item-beta')).height;
     expect(ratio).toBeGreaterThan(0.6);
     expect(ratio).toBeLessThan(0.73);
 

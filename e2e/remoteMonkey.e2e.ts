@@ -4,7 +4,12 @@ import type { Fault, Operation } from '../gateway/faults';
 import { SCREEN_IDS, startSimulator, type Simulator } from './simulatorSession';
 
 const KEYS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', 'Enter', 'Backspace'];
-const OPERATIONS: Operation[] = ['checkEligibility', 'getEnrollmentStatus', 'initiateEnrollment', 'initiateUnenrollment'];
+const OPERATIONS: Operation[] = [
+  'checkEligibility',
+  'getEnrollmentStatus',
+  'initiateEnrollment',
+  'initiateUnenrollment',
+];
 const FAULTS: (Fault | undefined)[] = [
   undefined,
   { drop: true },

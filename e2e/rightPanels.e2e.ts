@@ -53,7 +53,9 @@ describe('right panels', () => {
     const downloaded = device.page.getByTestId('ota-downloaded');
     await downloaded.waitFor({ state: 'visible', timeout: DOWNLOAD_WAIT_MS });
     expect(await downloaded.innerText()).toContain(t.ota_downloaded_title);
-    expect(await device.page.getByTestId('panel-metrics').textContent()).toContain('OTACheckForUpdatesSuccess');
+    expect(await device.page.getByTestId('panel-metrics').textContent()).toContain(
+      'OTACheckForUpdatesSuccess',
+    );
     expect(device.problems.errors).toEqual([]);
   });
 });

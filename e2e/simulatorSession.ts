@@ -12,7 +12,12 @@ export const ACCOUNT = 'e2e-account';
 export const CAMPAIGN = 'e2e-campaign';
 
 /** One element per screen of the application; exactly one of them is on screen at a time. */
-export const SCREEN_IDS = ['BetaAccessScreenBackground', 'earlyAccessTitleText', 'optOutTitleText', 'error-view'];
+export const SCREEN_IDS = [
+  'BetaAccessScreenBackground',
+  'earlyAccessTitleText',
+  'optOutTitleText',
+  'error-view',
+];
 
 // Wide enough for the TV picture at full size beside the device panel.
 const VIEWPORT = { width: 2400, height: 1140 };
@@ -70,7 +75,12 @@ export async function startSimulator(): Promise<Simulator> {
     browser,
     fault(operation, fault) {
       if (operation === '*') {
-        for (const op of ['checkEligibility', 'getEnrollmentStatus', 'initiateEnrollment', 'initiateUnenrollment'] as const)
+        for (const op of [
+          'checkEligibility',
+          'getEnrollmentStatus',
+          'initiateEnrollment',
+          'initiateUnenrollment',
+        ] as const)
           gateway.faults.set(op, fault);
       } else gateway.faults.set(operation, fault);
     },
@@ -89,7 +99,8 @@ export async function startSimulator(): Promise<Simulator> {
         timeout: WAIT_MS,
       });
       const state = await page.evaluate(() => document.documentElement.dataset.deviceState);
-      if (state !== 'ready') throw new Error(`the simulated device did not boot: ${problems.errors.join('; ')}`);
+      if (state !== 'ready')
+        throw new Error(`the simulated device did not boot: ${problems.errors.join('; ')}`);
       return deviceOn(page, problems);
     },
     async close() {
@@ -122,7 +133,11 @@ function deviceOn(page: Page, problems: PageProblems): Device {
       );
     },
     async waitForText(text, scope = '[data-testid="tv-screen"]', timeout = WAIT_MS) {
-      await page.locator(scope).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+      await page
+        .locator(scope)
+        .getByText(text, { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout });
     },
     async screensShown() {
       const shown: string[] = [];

@@ -5,7 +5,12 @@ import { ConfigError, DEFAULT_PORT, isAllowedOrigin, loadGatewayConfig } from '.
 describe('loadGatewayConfig', () => {
   it('defaults to the loopback port, the development accounts, everyone eligible', () => {
     const config = loadGatewayConfig({});
-    expect(config).toMatchObject({ host: '127.0.0.1', port: DEFAULT_PORT, eligibility: '*', controlEnabled: true });
+    expect(config).toMatchObject({
+      host: '127.0.0.1',
+      port: DEFAULT_PORT,
+      eligibility: '*',
+      controlEnabled: true,
+    });
     expect(config.tokens.get('simulator-device-token')).toBe('simulator-account');
   });
 

@@ -53,7 +53,8 @@ function parseTokenTable(text: string, source: string): Map<string, string> {
 function parsePort(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new ConfigError(`GATEWAY_PORT: bad port "${text}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new ConfigError(`GATEWAY_PORT: bad port "${text}"`);
   return port;
 }
 

@@ -40,7 +40,8 @@ const isWholeNumber = (value: unknown, min: number, max: number): value is numbe
 /** Checks a fault record that came from outside; answers undefined for "no fault". */
 export function parseFault(value: unknown): Fault | undefined {
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new FaultError('fault must be an object or null');
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new FaultError('fault must be an object or null');
   const record = value as Record<string, unknown>;
   for (const key of Object.keys(record)) {
     if (!FAULT_MEMBERS.has(key)) throw new FaultError(`unknown fault member "${key}"`);
@@ -52,11 +53,13 @@ export function parseFault(value: unknown): Fault | undefined {
     fault.delayMs = record.delayMs;
   }
   if (record.status !== undefined) {
-    if (!isWholeNumber(record.status, 200, 599)) throw new FaultError('status must be a whole number from 200 to 599');
+    if (!isWholeNumber(record.status, 200, 599))
+      throw new FaultError('status must be a whole number from 200 to 599');
     fault.status = record.status;
   }
   if (record.body !== undefined) {
-    if (record.body !== 'invalid' && record.body !== 'empty') throw new FaultError('body must be "invalid" or "empty"');
+    if (record.body !== 'invalid' && record.body !== 'empty')
+      throw new FaultError('body must be "invalid" or "empty"');
     fault.body = record.body;
   }
   if (record.drop !== undefined) {
@@ -64,7 +67,8 @@ export function parseFault(value: unknown): Fault | undefined {
     if (record.drop) fault.drop = true;
   }
   if (record.times !== undefined) {
-    if (!isWholeNumber(record.times, 1, 1_000_000)) throw new FaultError('times must be a positive whole number');
+    if (!isWholeNumber(record.times, 1, 1_000_000))
+      throw new FaultError('times must be a positive whole number');
     fault.times = record.times;
   }
   const { times: _times, ...effect } = fault;

@@ -70,7 +70,8 @@ async function call(path: string, { method = 'POST', token = TOKEN, body = '{}',
   return { status: response.status, text, json: json as Record<string, unknown>, headers: response.headers };
 }
 
-const control = (path: string, value: unknown) => call(`/__control/${path}`, { body: JSON.stringify(value), token: null });
+const control = (path: string, value: unknown) =>
+  call(`/__control/${path}`, { body: JSON.stringify(value), token: null });
 const enroll = (token = TOKEN, campaignId = 'camp-1') =>
   call('/initiateEnrollment', { token, body: JSON.stringify({ campaignId }) });
 
@@ -84,7 +85,12 @@ describe('gateway protocol', () => {
     ['another scheme', null, { Authorization: `Basic ${TOKEN}` }],
     ['a token with trailing text', null, { Authorization: `Bearer ${TOKEN} extra` }],
   ])('refuses %s with 401 on every operation', async (_label, token, headers) => {
-    for (const op of ['checkEligibility', 'getEnrollmentStatus', 'initiateEnrollment', 'initiateUnenrollment']) {
+    for (const op of [
+      'checkEligibility',
+      'getEnrollmentStatus',
+      'initiateEnrollment',
+      'initiateUnenrollment',
+    ]) {
       const answer = await call(`/${op}`, { token, headers, body: '{"campaignId":"camp-1"}' });
       expect(answer.status).toBe(401);
       expect(answer.json.error).toMatch(/token/);
@@ -135,7 +141,12 @@ describe('gateway protocol', () => {
     ['a number campaignId', '/initiateEnrollment', { body: '{"campaignId":7}' }, 400],
     ['a missing campaignId', '/initiateEnrollment', { body: '{}' }, 400],
     ['an object campaignId', '/initiateUnenrollment', { body: '{"campaignId":{"$ne":1}}' }, 400],
-    ['an oversized body', '/initiateEnrollment', { body: JSON.stringify({ campaignId: 'x'.repeat(20_000) }) }, 413],
+    [
+      'an oversized body',
+      '/initiateEnrollment',
+      { body: JSON.stringify({ campaignId: 'x'.repeat(20_000) }) },
+      413,
+    ],
     ['an unknown path', '/deleteEverything', {}, 404],
     ['a path outside the protocol', '/initiateEnrollment/extra', {}, 404],
     ['GET', '/getEnrollmentStatus', { method: 'GET' }, 405],
@@ -284,7 +295,10 @@ describe('gateway CORS', () => {
 
   it('marks answers for an allowed origin, errors included', async () => {
     const ok = await call('/checkEligibility', { headers: { Origin: 'http://127.0.0.1:5173' } });
-    const refused = await call('/checkEligibility', { token: null, headers: { Origin: 'http://127.0.0.1:5173' } });
+    const refused = await call('/checkEligibility', {
+      token: null,
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
     expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(refused.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
   });
@@ -311,9 +325,11 @@ describe('gateway persistence', () => {
     expect(store.get('account-a')).toMatchObject({ enrolled: true, campaignId: 'camp-1' });
   });
 
-  it("stores account names and campaign ids as data, whatever they hold", async () => {
+  it('stores account names and campaign ids as data, whatever they hold', async () => {
     const account = "x'); DROP TABLE enrollment; --";
-    await boot(testConfig({ dbPath: join(dir, 'e.sqlite'), tokens: new Map([[TOKEN, account]]), eligibility: '*' }));
+    await boot(
+      testConfig({ dbPath: join(dir, 'e.sqlite'), tokens: new Map([[TOKEN, account]]), eligibility: '*' }),
+    );
     await enroll(TOKEN, "camp'; DELETE FROM enrollment; --");
     expect(store.list()).toEqual([
       expect.objectContaining({ account, enrolled: true, campaignId: "camp'; DELETE FROM enrollment; --" }),

@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { isAllowedOrigin, isEligible, type EligibilityRule, type GatewayConfig } from './config';
-import { FaultError, FaultTable, isOperation, OPERATIONS, parseFault, type Fault, type Operation } from './faults';
+import {
+  FaultError,
+  FaultTable,
+  isOperation,
+  OPERATIONS,
+  parseFault,
+  type Fault,
+  type Operation,
+} from './faults';
 import type { EnrollmentStore } from './store';
 
 export interface GatewayServer {
@@ -88,7 +96,8 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
 
 function parseEligibilityRule(value: unknown): EligibilityRule {
   if (value === '*') return '*';
-  if (Array.isArray(value) && value.every((item) => typeof item === 'string' && item !== '')) return [...value];
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string' && item !== ''))
+    return [...value];
   throw new HttpError(400, 'eligibility must be "*" or a list of account names');
 }
 
@@ -120,7 +129,8 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
     const header = req.headers.authorization ?? '';
     const match = /^Bearer (\S+)$/.exec(header);
     const account = match ? config.tokens.get(match[1]) : undefined;
-    if (!account) throw new HttpError(401, 'missing or unknown bearer token', { 'WWW-Authenticate': 'Bearer' });
+    if (!account)
+      throw new HttpError(401, 'missing or unknown bearer token', { 'WWW-Authenticate': 'Bearer' });
     return account;
   }
 
@@ -157,7 +167,10 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
     }
     if (fault.body) {
       const text = fault.body === 'invalid' ? '<html>not json' : '';
-      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': String(text.length) });
+      res.writeHead(fault.status ?? 200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(text.length),
+      });
       res.end(text);
       return true;
     }

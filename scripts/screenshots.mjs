@@ -17,7 +17,14 @@ const TOKEN = 'screenshot-device-token';
 const WAIT_MS = 20_000;
 const DOWNLOAD_WAIT_MS = 60_000;
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
 
 function serveDist() {
   const base = resolve(dist);
@@ -32,7 +39,9 @@ function serveDist() {
       res.writeHead(404).end('not found');
     }
   });
-  return new Promise((ready) => server.listen(0, '127.0.0.1', () => ready({ server, url: `http://127.0.0.1:${server.address().port}` })));
+  return new Promise((ready) =>
+    server.listen(0, '127.0.0.1', () => ready({ server, url: `http://127.0.0.1:${server.address().port}` })),
+  );
 }
 
 function startGateway(dataDir) {
@@ -81,8 +90,13 @@ async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'screenshots-gateway-'));
   const site = await serveDist();
   const gateway = await startGateway(dataDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  const fault = (operation, value) => post(`${gateway.url}/__control/faults`, { operation, fault: value ?? null });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  const fault = (operation, value) =>
+    post(`${gateway.url}/__control/faults`, { operation, fault: value ?? null });
   const setEnrolled = (on) =>
     post(`${gateway.url}/${on ? 'initiateEnrollment' : 'initiateUnenrollment'}`, { campaignId: '' }, TOKEN);
   const taken = [];
@@ -92,7 +106,9 @@ async function main() {
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const params = new URLSearchParams({ gateway: gateway.url, token: TOKEN, ...query });
     await page.goto(`${site.url}/?${params}`);
-    await page.waitForFunction(() => document.documentElement.dataset.deviceState === 'ready', null, { timeout: WAIT_MS });
+    await page.waitForFunction(() => document.documentElement.dataset.deviceState === 'ready', null, {
+      timeout: WAIT_MS,
+    });
     // The focused element carries the id, or (list rows) wraps the element that does.
     const focus = (id) =>
       page.waitForFunction(
@@ -112,7 +128,12 @@ async function main() {
       await page.waitForTimeout(400);
       // Clipped to whole pixels: the centred frame may sit at a fractional offset.
       const box = await page.getByTestId('tv-screen').boundingBox();
-      const clip = { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+      const clip = {
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      };
       await page.screenshot({ path: join(out, `${name}.png`), clip });
       taken.push(`${name}.png`);
       console.log(`  ${name}.png`);

@@ -19,7 +19,10 @@ function startGateway() {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const ready = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the gateway did not start in time')), GATEWAY_START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error('the gateway did not start in time')),
+      GATEWAY_START_TIMEOUT_MS,
+    );
     let seen = '';
     child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);
@@ -77,7 +80,9 @@ async function main() {
       void stop(1);
     });
     console.log('');
-    console.log(`  EarlyAccess TV simulator${preview ? ' (preview of dist/)' : ''}: ${simulator.urls[0] ?? '(no address)'}`);
+    console.log(
+      `  EarlyAccess TV simulator${preview ? ' (preview of dist/)' : ''}: ${simulator.urls[0] ?? '(no address)'}`,
+    );
     console.log(`  Local enrollment gateway:       ${gatewayUrl}`);
     console.log('  Press Ctrl-C to stop both.');
     console.log('');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendRemoteKey } from '../platform/testing';
+import { focusedElement, sendRemoteKey, setFocusLayout } from '../platform/testing';
 import { App, checkForUpdates, dispatchScreenEvent } from './App';
 import { AppModel } from './AppModel';
 import {
@@ -76,6 +76,54 @@ describe('App', () => {
     act(() => model.handleModalNo());
     expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
   });
+});
+
+describe('App with the remote', () => {
+  // jsdom lays nothing out: list rows are stacked, dialog buttons sit side by side.
+  function layOut() {
+    setFocusLayout((element) => {
+      const rows = [...document.querySelectorAll('[role="listitem"]')];
+      if (rows.includes(element)) {
+        const i = rows.indexOf(element);
+        return { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
+      }
+      const buttons = [...document.querySelectorAll('[role="button"]')];
+      const i = buttons.indexOf(element);
+      return i < 0 ? undefined : { left: i * 500, right: i * 500 + 450, top: 200, bottom: 260 };
+    });
+  }
+  const focusedId = () => {
+    const focused = focusedElement();
+    return (
+      focused?.getAttribute('data-testid') ??
+      focused?.querySelector('[data-testid^="center-item-"]')?.getAttribute('data-testid')
+    );
+  };
+
+  it.each([
+    ['initial', 'earlyAccessOptInButton', 1, 'earlyAccessCancelButton', 'OFF'],
+    ['enrolled', 'optOutCancelButton', 0, 'optOutCancelButton', 'ON'],
+  ])(
+    'from "Beta Access" in %s: the dialog opens on %s, %d steps right %s leads back to the screen showing %s',
+    (mode, firstFocus, rights, cancelButton, status) => {
+      layOut();
+      const model = AppModel.instance();
+      vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
+      vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+      render(<App />);
+      act(() => model.setBetaAccessMode(mode));
+      expect(focusedId()).toBe('center-item-beta');
+      sendRemoteKey('select');
+      expect(focusedId()).toBe(firstFocus);
+      for (let i = 0; i < rights; i++) sendRemoteKey('right');
+      expect(focusedId()).toBe(cancelButton);
+      sendRemoteKey('select');
+      expect(model.activeView).toBe(BETA_ACCESS_VIEW);
+      expect(model.betaAccessMode).toBe(mode);
+      expect(screen.getByTestId('center-item-beta').textContent).toBe(`Beta Access${status}`);
+      expect(focusedId()).toBe('center-item-beta');
+    },
+  );
 });
 
 describe('dispatchScreenEvent', () => {

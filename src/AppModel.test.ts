@@ -385,6 +385,73 @@ describe('the model as views see it', () => {
   });
 });
 
+describe('what a gateway round reports', () => {
+  // The opt-in side records its failure metric before showing the error, the opt-out side after.
+  it.each<[string, (s: Setup) => void, 'succeed' | 'fail', string[], string]>([
+    [
+      'an enrollment that succeeds',
+      ({ viewModel }) => viewModel.handleModalYes(),
+      'succeed',
+      [
+        'Setting beta access mode: inProgress',
+        'Setting active view: BETA_ACCESS_VIEW',
+        'InitiateEnrollment succeeded',
+        'Setting beta access mode: enrolled',
+      ],
+      'EnrollmentAPISuccess@inProgress',
+    ],
+    [
+      'an enrollment that fails',
+      ({ viewModel }) => viewModel.handleModalYes(),
+      'fail',
+      [
+        'Setting beta access mode: inProgress',
+        'Setting active view: BETA_ACCESS_VIEW',
+        'InitiateEnrollment failed: Error: Gateway round failed: 503',
+        'Setting beta access mode: error',
+      ],
+      'EnrollmentAPIFailure@inProgress',
+    ],
+    [
+      'an unenrollment that succeeds',
+      ({ viewModel }) => viewModel.handleOptOutConfirm(),
+      'succeed',
+      [
+        'Setting beta access mode: inProgressOff',
+        'Setting active view: BETA_ACCESS_VIEW',
+        'InitiateUnenrollment succeeded',
+        'Setting beta access mode: initial',
+      ],
+      'UnenrollmentApiSuccess@inProgressOff',
+    ],
+    [
+      'an unenrollment that fails',
+      ({ viewModel }) => viewModel.handleOptOutConfirm(),
+      'fail',
+      [
+        'Setting beta access mode: inProgressOff',
+        'Setting active view: BETA_ACCESS_VIEW',
+        'InitiateUnenrollment failed: Error: Gateway round failed: 503',
+        'Setting beta access mode: errorOff',
+      ],
+      'UnenrollmentApiFailure@errorOff',
+    ],
+  ])('%s', async (_label, start, outcome, lines, metricAtMode) => {
+    const setup = setUp('web');
+    const recorded: string[] = [];
+    installNativeModule('EarlyAccessMetricsBridge', {
+      emitMetric: (_g: unknown, _a: unknown, key: { schemaId: string }) =>
+        recorded.push(`${schemaNames[key.schemaId]}@${setup.model.betaAccessMode}`),
+    });
+    logLines.length = 0;
+    start(setup);
+    await (outcome === 'succeed' ? setup.gateway.succeed() : setup.gateway.fail('Gateway round failed: 503'));
+    const prefix = '[] [AppModel] ';
+    expect(logLines.filter((l) => l.startsWith(prefix)).map((l) => l.slice(prefix.length))).toEqual(lines);
+    expect(recorded).toEqual([metricAtMode]);
+  });
+});
+
 describe('through the real gateway client', () => {
   it('an unreachable gateway leaves "errorOff" with the network error flag', async () => {
     setGatewayBaseUrlOverride(await refusedBaseUrl());

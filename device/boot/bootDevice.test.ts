@@ -84,7 +84,10 @@ describe('bootDevice', () => {
 
   it('without an account token asks nothing and writes nothing', async () => {
     const { device } = await boot({ token: null });
-    expect(readEnrollmentFlags(device.modules.enrollment)).toEqual({ eligible: undefined, enrolled: undefined });
+    expect(readEnrollmentFlags(device.modules.enrollment)).toEqual({
+      eligible: undefined,
+      enrolled: undefined,
+    });
     expect(readMetricsLog(device.modules.metrics).map((m) => m.name)).toEqual([
       'TESKTokenFailure',
       'EligibilityCheckFailure',
@@ -96,7 +99,10 @@ describe('bootDevice', () => {
     expect(campaign()).toBe('camp-7');
     factoryReset();
     expect(campaign()).toBeNull();
-    expect(readEnrollmentFlags(device.modules.enrollment)).toEqual({ eligible: undefined, enrolled: undefined });
+    expect(readEnrollmentFlags(device.modules.enrollment)).toEqual({
+      eligible: undefined,
+      enrolled: undefined,
+    });
   });
 
   it('still finishes booting when the entry registered no boot task', async () => {
@@ -104,7 +110,7 @@ describe('bootDevice', () => {
     await bootDevice({
       profile: defaultProfile({ gateway: base }),
       withUpdateService: false,
-    withKitServices: false,
+      withKitServices: false,
       loadEntry: async () => {},
       log: (line) => lines.push(line),
     });

@@ -78,10 +78,16 @@ export function installDeviceModules(options: DeviceModulesOptions): DeviceModul
   installNativeModule('EarlyAccessMetricsBridge', createMetricsBridge(metrics, deviceFacts));
   installNativeModule('EarlyAccessNotificationBridge', createNotificationBridge(notifications));
   const network = options.network ?? 'ethernet';
-  installNativeModule('EarlyAccessNetworkBridge', createNetworkBridge(() => network));
+  installNativeModule(
+    'EarlyAccessNetworkBridge',
+    createNetworkBridge(() => network),
+  );
   installNativeModule('ActivityLauncher', createActivityLauncher(activities));
   installNativeModule('EventManager', eventManager);
-  installNativeModule('AssetResolver', createAssetResolver(() => profile.locale));
+  installNativeModule(
+    'AssetResolver',
+    createAssetResolver(() => profile.locale),
+  );
 
   return { enrollment, metrics, tesk, notifications, activities, eventManager, deviceFacts };
 }

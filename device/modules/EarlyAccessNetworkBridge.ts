@@ -26,8 +26,18 @@ interface IpConfig {
 }
 
 const IP_CONFIG: Record<string, IpConfig> = {
-  eth0: { ipAddresses: ['192.0.2.40'], gateway: '192.0.2.1', netmask: '255.255.255.0', dnsservers: ['192.0.2.1'] },
-  wlan0: { ipAddresses: ['192.0.2.41'], gateway: '192.0.2.1', netmask: '255.255.255.0', dnsservers: ['192.0.2.1'] },
+  eth0: {
+    ipAddresses: ['192.0.2.40'],
+    gateway: '192.0.2.1',
+    netmask: '255.255.255.0',
+    dnsservers: ['192.0.2.1'],
+  },
+  wlan0: {
+    ipAddresses: ['192.0.2.41'],
+    gateway: '192.0.2.1',
+    netmask: '255.255.255.0',
+    dnsservers: ['192.0.2.1'],
+  },
 };
 
 /**
@@ -40,7 +50,9 @@ export function createNetworkBridge(kind: () => NetworkKind) {
   const byName = (selector: unknown): Interface | undefined => {
     const current = active();
     if (selector === undefined || selector === null || selector === '' || selector === 0) return current;
-    return [ETHERNET, WIFI].find((item) => item.name === selector || item.type === selector || item.id === selector);
+    return [ETHERNET, WIFI].find(
+      (item) => item.name === selector || item.type === selector || item.id === selector,
+    );
   };
   return {
     getActiveNetworkInterface() {
@@ -49,7 +61,9 @@ export function createNetworkBridge(kind: () => NetworkKind) {
     /** Selector: an interface type number, or anything else for every interface of the device. */
     getNetworkInterfaces(selector: unknown) {
       const all = [ETHERNET, WIFI];
-      return typeof selector === 'number' ? all.filter((item) => item.type === selector).map((i) => ({ ...i })) : all.map((i) => ({ ...i }));
+      return typeof selector === 'number'
+        ? all.filter((item) => item.type === selector).map((i) => ({ ...i }))
+        : all.map((i) => ({ ...i }));
     },
     getIpConfig(selector: unknown, _ipType?: unknown) {
       const target = byName(selector);
@@ -62,7 +76,12 @@ export function createNetworkBridge(kind: () => NetworkKind) {
     },
     getConnectionInfo() {
       if (kind() !== 'wifi') throw new Error('Not connected to a Wi-Fi network');
-      return { ssid: 'Simulated Home', bssid: '02:1A:11:00:00:01', authMode: WPA2_PSK, ipv4Address: '192.0.2.41' };
+      return {
+        ssid: 'Simulated Home',
+        bssid: '02:1A:11:00:00:01',
+        authMode: WPA2_PSK,
+        ipv4Address: '192.0.2.41',
+      };
     },
   };
 }

@@ -11,7 +11,8 @@ export interface EnrollmentFlags {
 
 function requireFlag(operation: string, value: unknown): boolean {
   // The native side takes a boolean; anything else would be stored as something no reader expects.
-  if (typeof value !== 'boolean') throw new TypeError(`EligibilityBridge.${operation} expects a boolean, got ${typeof value}`);
+  if (typeof value !== 'boolean')
+    throw new TypeError(`EligibilityBridge.${operation} expects a boolean, got ${typeof value}`);
   return value;
 }
 

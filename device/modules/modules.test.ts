@@ -25,14 +25,17 @@ describe('EligibilityBridge', () => {
     expect(await rebooted.getEligible()).toBe(true);
   });
 
-  it.each([['true'], [1], [null], [undefined]])('rejects the non-boolean %j and keeps the stored flag', async (value) => {
-    const storage = openDeviceStorage('enrollment');
-    const bridge = createEligibilityBridge(storage);
-    await bridge.setEnrolled(true);
-    await expect(bridge.setEnrolled(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
-    await expect(bridge.setEligible(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
-    expect(readEnrollmentFlags(storage)).toEqual({ eligible: undefined, enrolled: true });
-  });
+  it.each([['true'], [1], [null], [undefined]])(
+    'rejects the non-boolean %j and keeps the stored flag',
+    async (value) => {
+      const storage = openDeviceStorage('enrollment');
+      const bridge = createEligibilityBridge(storage);
+      await bridge.setEnrolled(true);
+      await expect(bridge.setEnrolled(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
+      await expect(bridge.setEligible(value as unknown as boolean)).rejects.toThrow(/expects a boolean/);
+      expect(readEnrollmentFlags(storage)).toEqual({ eligible: undefined, enrolled: true });
+    },
+  );
 });
 
 describe('EarlyAccessTeskBridge', () => {
@@ -68,7 +71,8 @@ describe('EarlyAccessMetricsBridge', () => {
   it('keeps only the most recent records', async () => {
     const storage = openDeviceStorage('metrics');
     const bridge = createMetricsBridge(storage, facts);
-    for (let i = 0; i < METRICS_LOG_CAP + 5; i += 1) await bridge.emitMetric({ integer: { ACount: i } }, [], key);
+    for (let i = 0; i < METRICS_LOG_CAP + 5; i += 1)
+      await bridge.emitMetric({ integer: { ACount: i } }, [], key);
     const log = readMetricsLog(storage);
     expect(log).toHaveLength(METRICS_LOG_CAP);
     expect(log[0].values.integer.ACount).toBe(5);
@@ -81,7 +85,9 @@ describe('EarlyAccessMetricsBridge', () => {
     ['a key without schemaId', {}, [], { groupId: 'g' }],
   ])('rejects %s without logging', async (_label, values, attributes, badKey) => {
     const storage = openDeviceStorage('metrics');
-    await expect(createMetricsBridge(storage, facts).emitMetric(values, attributes, badKey)).rejects.toThrow(TypeError);
+    await expect(createMetricsBridge(storage, facts).emitMetric(values, attributes, badKey)).rejects.toThrow(
+      TypeError,
+    );
     expect(readMetricsLog(storage)).toEqual([]);
   });
 });

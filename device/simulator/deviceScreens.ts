@@ -7,7 +7,11 @@ import { TERMS_PARAGRAPHS, TERMS_TITLE } from './termsOfUse';
 const BACK_KEYS = new Set(['Escape', 'Backspace']);
 const SCROLL_STEP = 80;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string) {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Record<string, string> = {},
+  text?: string,
+) {
   const node = document.createElement(tag);
   for (const [name, value] of Object.entries(attrs)) node.setAttribute(name, value);
   if (text !== undefined) node.textContent = text;
@@ -29,16 +33,28 @@ export interface DeviceScreensOptions {
 export function createDeviceScreens({ overlay, notifications, activities, openApp }: DeviceScreensOptions) {
   let homeShown = false;
 
-  const toast = element('div', { class: 'device-toast', role: 'status', 'data-testid': 'device-toast', hidden: '' });
+  const toast = element('div', {
+    class: 'device-toast',
+    role: 'status',
+    'data-testid': 'device-toast',
+    hidden: '',
+  });
   const toastTitle = element('div', { class: 'device-toast-title', 'data-testid': 'device-toast-title' });
   const toastText = element('div', { class: 'device-toast-text', 'data-testid': 'device-toast-description' });
   const toastBody = element('div', { class: 'device-toast-body' });
   toastBody.append(toastTitle, toastText);
   toast.append(element('div', { class: 'device-toast-icon', 'aria-hidden': 'true' }, '!'), toastBody);
 
-  const terms = element('section', { class: 'device-activity', 'data-testid': 'device-terms-screen', hidden: '' });
+  const terms = element('section', {
+    class: 'device-activity',
+    'data-testid': 'device-terms-screen',
+    hidden: '',
+  });
   const termsScroll = element('div', { class: 'device-activity-scroll' });
-  termsScroll.append(element('h1', {}, TERMS_TITLE), ...TERMS_PARAGRAPHS.map((text) => element('p', {}, text)));
+  termsScroll.append(
+    element('h1', {}, TERMS_TITLE),
+    ...TERMS_PARAGRAPHS.map((text) => element('p', {}, text)),
+  );
   terms.append(termsScroll, element('div', { class: 'device-activity-hint' }, 'Press BACK to return'));
 
   const home = element('section', { class: 'device-home', 'data-testid': 'device-home-screen', hidden: '' });

@@ -1,5 +1,6 @@
 /** The local gateway's control endpoint, as the device panel uses it. */
-export type GatewayOperation = 'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
+export type GatewayOperation =
+  'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
 
 export const GATEWAY_OPERATIONS: readonly GatewayOperation[] = [
   'checkEligibility',
@@ -67,6 +68,8 @@ export const gatewayControl = (base: string) => ({
 export function presetOf(fault: GatewayFault | undefined): string {
   if (!fault) return 'none';
   const { times: _times, ...effect } = fault;
-  const match = Object.entries(FAULT_PRESETS).find(([, preset]) => JSON.stringify(preset) === JSON.stringify(effect));
+  const match = Object.entries(FAULT_PRESETS).find(
+    ([, preset]) => JSON.stringify(preset) === JSON.stringify(effect),
+  );
   return match ? match[0] : 'custom';
 }

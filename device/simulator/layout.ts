@@ -56,7 +56,10 @@ export function buildLayout(container: HTMLElement, size: ScreenSize): Simulator
 
   // A click on the picture gives the keyboard back to the remote after using the panel.
   stage.addEventListener('mousedown', () => {
-    if (document.activeElement instanceof HTMLElement && document.activeElement.closest('[data-device-panel]'))
+    if (
+      document.activeElement instanceof HTMLElement &&
+      document.activeElement.closest('[data-device-panel]')
+    )
       document.activeElement.blur();
   });
   return { appRoot, overlay, panel, screen };

@@ -17,7 +17,6 @@ import { simulatorDefaults } from './settings';
 
 export type DeviceState = 'booting' | 'ready' | 'failed';
 
-
 function setState(state: DeviceState) {
   document.documentElement.dataset.deviceState = state;
 }
@@ -85,7 +84,10 @@ async function start() {
     });
     setState('ready');
   } catch (error) {
-    addLogLine('error', `device: boot failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+    addLogLine(
+      'error',
+      `device: boot failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     setState('failed');
   }
   (await panel).refresh();

@@ -67,7 +67,11 @@ function DeviceSettings({ context }: { context: SimulatorContext }) {
     try {
       const url = new URL(draft.gateway);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('not http');
-      context.reboot({ ...draft, gateway: url.origin, locale: locale === 'none' ? null : normaliseLocale(locale) });
+      context.reboot({
+        ...draft,
+        gateway: url.origin,
+        locale: locale === 'none' ? null : normaliseLocale(locale),
+      });
     } catch {
       setError(`"${draft.gateway}" is not an http(s) URL`);
     }
@@ -77,7 +81,10 @@ function DeviceSettings({ context }: { context: SimulatorContext }) {
     <Section title="Device">
       <label className="panel-field">
         Variant
-        <select value={draft.variant} onChange={(e) => update('variant', e.target.value as DeviceVariantName)}>
+        <select
+          value={draft.variant}
+          onChange={(e) => update('variant', e.target.value as DeviceVariantName)}
+        >
           {VARIANTS.map((v) => (
             <option key={v}>{v}</option>
           ))}
@@ -111,11 +118,15 @@ function DeviceSettings({ context }: { context: SimulatorContext }) {
       <label className="panel-field">
         Account
         <select
-          value={draft.token === null ? 'none' : draft.token === context.defaults.token ? 'default' : 'custom'}
+          value={
+            draft.token === null ? 'none' : draft.token === context.defaults.token ? 'default' : 'custom'
+          }
           onChange={(e) => update('token', e.target.value === 'none' ? null : context.defaults.token)}
         >
           <option value="default">signed in (default account)</option>
-          {draft.token !== null && draft.token !== context.defaults.token && <option value="custom">signed in (custom token)</option>}
+          {draft.token !== null && draft.token !== context.defaults.token && (
+            <option value="custom">signed in (custom token)</option>
+          )}
           <option value="none">no account</option>
         </select>
       </label>
@@ -194,9 +205,16 @@ function Gateway({ base }: { base: string }) {
       {state && (
         <>
           <Row label="campaign" value={state.campaignId || '—'} />
-          <Row label="eligible" value={state.eligibility === '*' ? 'every account' : state.eligibility.join(', ') || 'nobody'} />
+          <Row
+            label="eligible"
+            value={state.eligibility === '*' ? 'every account' : state.eligibility.join(', ') || 'nobody'}
+          />
           {state.enrollment.map((record) => (
-            <Row key={record.account} label={record.account} value={record.enrolled ? `enrolled (${record.campaignId})` : 'not enrolled'} />
+            <Row
+              key={record.account}
+              label={record.account}
+              value={record.enrolled ? `enrolled (${record.campaignId})` : 'not enrolled'}
+            />
           ))}
           {GATEWAY_OPERATIONS.map((operation: GatewayOperation) => (
             <label className="panel-field" key={operation}>

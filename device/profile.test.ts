@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { defaultProfile, parseDeviceProfile, profileToQuery } from './profile';
+
+const parse = (query: string) => parseDeviceProfile(new URLSearchParams(query));
+
+describe('parseDeviceProfile', () => {
+  it('takes every parameter it understands', () => {
+    const { profile, reset, problems } = parse(
+      'gateway=http://127.0.0.1:9000/&variant=web&locale=de_de&size=1280x720&token=abc.DEF-1&ota=available&reset=1',
+    );
+    expect(profile).toEqual({
+      gateway: 'http://127.0.0.1:9000',
+      variant: 'web',
+      locale: 'de-DE',
+      size: '1280x720',
+      token: 'abc.DEF-1',
+      ota: 'available',
+    });
+    expect(reset).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it('understands "none" for the locale and the token', () => {
+    expect(parse('locale=none&token=none').profile).toMatchObject({ locale: null, token: null });
+  });
+
+  it.each([
+    ['variant=ios', 'variant'],
+    ['size=4k', 'size'],
+    ['ota=maybe', 'ota'],
+    ['locale=not a locale', 'locale'],
+    ['gateway=ftp://127.0.0.1', 'gateway'],
+    ['gateway=http://user:pw@127.0.0.1', 'gateway'],
+    ['token=has blank', 'token'],
+  ])('keeps the default for %s and says so', (query, name) => {
+    const { profile, problems } = parse(query);
+    expect(profile).toEqual(defaultProfile());
+    expect(problems).toEqual([expect.stringMatching(new RegExp(`^${name}:`))]);
+  });
+
+  it('never repeats a refused token in its problem', () => {
+    expect(parse('token=secret%20value').problems.join()).not.toContain('secret');
+  });
+
+  it('writes back a query that boots the same device, leaving defaults out', () => {
+    const profile = {
+      ...defaultProfile(),
+      variant: 'web' as const,
+      locale: null,
+      token: null,
+      size: '1280x720' as const,
+    };
+    const query = profileToQuery(profile);
+    expect(query).toBe('variant=web&locale=none&size=1280x720&token=none');
+    expect(parse(query).profile).toEqual(profile);
+    expect(profileToQuery(defaultProfile())).toBe('');
+  });
+});
