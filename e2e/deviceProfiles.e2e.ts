@@ -1,5 +1,6 @@
 // The same application on other devices: other languages and the smaller TV resolution.
 import { de } from '../src/i18n/locales/de';
+import { en } from '../src/i18n/locales/en';
 import { enUS } from '../src/i18n/locales/en-US';
 import type { LocaleTable } from '../src/i18n/StringTable';
 import { startSimulator, type Simulator } from './simulatorSession';
@@ -14,17 +15,12 @@ afterAll(async () => {
   await sim?.close();
 });
 
-async function koreanTable(): Promise<LocaleTable> {
-  const module = (await import('../src/i18n/locales/ko')) as Record<string, LocaleTable>;
-  return module.ko ?? Object.values(module)[0];
-}
-
 describe('device locales', () => {
-  it.each<[string, () => Promise<LocaleTable>]>([
-    ['de-DE', async () => de],
-    ['ko-KR', koreanTable],
-  ])('%s shows the screen and the dialog in its language', async (locale, table) => {
-    const { strings } = await table();
+  // Korean has no table of its own, nor does its language: the device falls back to "en".
+  it.each<[string, LocaleTable]>([
+    ['de-DE', de],
+    ['ko-KR', en],
+  ])('%s shows the screen and the dialog in the texts of its table', async (locale, { strings }) => {
     const device = await sim.open({ locale });
     await device.waitForText(strings.beta_access_label);
     await device.waitForText(strings.beta_access_header);
@@ -32,10 +28,16 @@ describe('device locales', () => {
     await device.waitForFocus('center-item-beta');
     await device.press('Enter');
     await device.waitForFocus('earlyAccessOptInButton');
-    await device.waitForText(strings.early_access_modal_opt_in);
     await device.waitForText(strings.early_access_modal_title);
-    expect(strings.beta_access_label).not.toBe(enUS.strings.beta_access_label);
+    expect(await device.page.getByTestId('earlyAccessOptInButton').innerText()).toBe(
+      strings.early_access_modal_opt_in,
+    );
     expect(device.problems.errors).toEqual([]);
+  });
+
+  it('the two tables really differ from the en-US texts where the journey looks', () => {
+    expect(de.strings.beta_access_label).not.toBe(enUS.strings.beta_access_label);
+    expect(en.strings.early_access_modal_opt_in).not.toBe(enUS.strings.early_access_modal_opt_in);
   });
 });
 

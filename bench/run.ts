@@ -1,0 +1,451 @@
+// `npm run bench`: builds the benchmark pages, measures the application against the bare
+// react-native-web page (and the task and logger against their plain counterparts) in one run,
+// prints one table and writes every figure to bench-results/latest.json.
+//
+//   --quick        a short smoke run (few iterations): the same table, less stable figures
+//   --out=FILE     where to write the JSON (default bench-results/latest.json)
+//   --only=LIST    some of: bundle,start,keys,renders,heap,headless (default: all)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, REPO_ROOT, startStaticServer, type RunningServer } from '../e2e/harness';
+import {
+  coldStart,
+  dialogLatency,
+  FIRST_ITEM,
+  LAST_ITEM,
+  renderCount,
+  screenLatency,
+  type ColdStart,
+  type LatencyRun,
+  type RenderCount,
+} from './browserBench';
+import { buildPage, type BundleSize } from './bundle';
+import { measureLogger, measureTask, startGateway, type LoggerTimings, type TaskTimings } from './headlessBench';
+import { renderTable, type Row } from './report';
+import { quantile, summarize } from './stats';
+import { DIST_BENCH } from './vite.bench.config';
+
+const PARTS = ['bundle', 'start', 'keys', 'renders', 'heap', 'headless'] as const;
+type Part = (typeof PARTS)[number];
+
+interface Plan {
+  coldRuns: number;
+  latencyRounds: number;
+  pressesPerRound: number;
+  renderPresses: number;
+  taskRounds: number;
+  taskWarmup: number;
+  loggerRepetitions: number;
+}
+
+const FULL: Plan = {
+  coldRuns: 15,
+  latencyRounds: 4,
+  pressesPerRound: 50,
+  renderPresses: 20,
+  taskRounds: 200,
+  taskWarmup: 20,
+  loggerRepetitions: 15,
+};
+const QUICK: Plan = {
+  coldRuns: 3,
+  latencyRounds: 1,
+  pressesPerRound: 20,
+  renderPresses: 8,
+  taskRounds: 20,
+  taskWarmup: 5,
+  loggerRepetitions: 3,
+};
+
+const CPU_RATES = [1, 4] as const;
+const FRAME_MS = 1000 / 60;
+
+function parseArgs(argv: string[]) {
+  const quick = argv.includes('--quick');
+  const out = argv.find((a) => a.startsWith('--out='))?.slice('--out='.length);
+  const onlyText = argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  const only = new Set<Part>(PARTS);
+  if (onlyText) {
+    only.clear();
+    for (const name of onlyText.split(',')) {
+      if (!(PARTS as readonly string[]).includes(name)) throw new Error(`--only: unknown part "${name}" (${PARTS.join(',')})`);
+      only.add(name as Part);
+    }
+  }
+  const unknown = argv.filter((a) => a !== '--quick' && !a.startsWith('--out=') && !a.startsWith('--only='));
+  if (unknown.length) throw new Error(`unknown arguments: ${unknown.join(' ')}`);
+  return { quick, out: resolve(out ?? join(REPO_ROOT, 'bench-results/latest.json')), only };
+}
+
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+interface ColdStarts {
+  app: Record<number, ColdStart[]>;
+  bare: Record<number, ColdStart[]>;
+}
+
+async function runColdStarts(browser: Browser, site: string, plan: Plan, withHeap: boolean): Promise<ColdStarts> {
+  const result: ColdStarts = { app: {}, bare: {} };
+  const app = { url: `${site}/app/app.html?enrolled=1`, probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM } };
+  const bare = { url: `${site}/bare/bare.html`, probe: {} };
+  for (const rate of CPU_RATES) {
+    result.app[rate] = [];
+    result.bare[rate] = [];
+    log(`cold start at ${rate}x CPU, ${plan.coldRuns} runs of each page`);
+    // One warm-up pair: the first launch of a page pays for the browser's own first-time work.
+    await coldStart(browser, app.url, app.probe, rate, false);
+    await coldStart(browser, bare.url, bare.probe, rate, false);
+    for (let i = 0; i < plan.coldRuns; i++) {
+      const heap = withHeap && rate === 1;
+      const pair = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of pair) {
+        const page = which === 'app' ? app : bare;
+        result[which][rate].push(await coldStart(browser, page.url, page.probe, rate, heap));
+      }
+    }
+  }
+  return result;
+}
+
+interface Latencies {
+  screen: Record<number, LatencyRun[]>;
+  dialog: Record<number, LatencyRun[]>;
+}
+
+async function runLatencies(browser: Browser, site: string, plan: Plan): Promise<Latencies> {
+  const result: Latencies = { screen: {}, dialog: {} };
+  const appUrl = `${site}/app/app.html`;
+  for (const rate of CPU_RATES) {
+    result.screen[rate] = [];
+    result.dialog[rate] = [];
+    log(`key presses at ${rate}x CPU, ${plan.latencyRounds} x ${plan.pressesPerRound} on each screen`);
+    for (let round = 0; round < plan.latencyRounds; round++) {
+      result.screen[rate].push(await screenLatency(browser, appUrl, rate, plan.pressesPerRound));
+      result.dialog[rate].push(await dialogLatency(browser, appUrl, rate, plan.pressesPerRound));
+    }
+  }
+  return result;
+}
+
+const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
+
+function bundleRows(app: BundleSize, bare: BundleSize): Row[] {
+  const section = '1. Bundle (production JavaScript, all chunks)';
+  return [
+    {
+      section,
+      figure: 'application, raw',
+      unit: 'KiB',
+      value: app.raw,
+      reference: { label: 'bare page', value: bare.raw },
+      ratio: ratio(app.raw, bare.raw),
+    },
+    {
+      section,
+      figure: 'application, gzip',
+      unit: 'KiB',
+      value: app.gzip,
+      reference: { label: 'bare page', value: bare.gzip },
+      ratio: ratio(app.gzip, bare.gzip),
+      goal: '<= 2x',
+      met: app.gzip <= 2 * bare.gzip,
+    },
+  ];
+}
+
+function startRows(starts: ColdStarts): Row[] {
+  const rows: Row[] = [];
+  for (const rate of CPU_RATES) {
+    const section = `2. Cold start, ${rate}x CPU (ms from navigation)`;
+    const bareFcp = summarize(starts.bare[rate].map((s) => s.fcp));
+    const appFcp = summarize(starts.app[rate].map((s) => s.fcp));
+    const ready = summarize(starts.app[rate].map((s) => s.ready));
+    const all = summarize(starts.app[rate].map((s) => s.readyAll));
+    const reference = { label: 'bare page FCP', value: bareFcp.median, spread: bareFcp };
+    rows.push(
+      {
+        section,
+        figure: 'first contentful paint',
+        unit: 'ms',
+        value: appFcp.median,
+        spread: appFcp,
+        reference,
+        ratio: ratio(appFcp.median, bareFcp.median),
+      },
+      {
+        section,
+        figure: 'first item drawn and focused',
+        unit: 'ms',
+        value: ready.median,
+        spread: ready,
+        reference,
+        ratio: ratio(ready.median, bareFcp.median),
+        ...(rate === 4 ? { goal: '<= 1.25x', met: ready.median <= 1.25 * bareFcp.median } : {}),
+      },
+      {
+        section,
+        figure: 'all three items drawn',
+        unit: 'ms',
+        value: all.median,
+        spread: all,
+        reference,
+        ratio: ratio(all.median, bareFcp.median),
+      },
+    );
+  }
+  return rows;
+}
+
+function latencyRows(latencies: Latencies): Row[] {
+  const rows: Row[] = [];
+  for (const rate of CPU_RATES) {
+    const section = `3. Key press to next frame, ${rate}x CPU (ms; spread = per-round figure)`;
+    for (const [screen, runs] of [
+      ['beta access screen', latencies.screen[rate]],
+      ['opt-in dialog', latencies.dialog[rate]],
+    ] as const) {
+      const all = runs.flatMap((r) => r.toFrameDrawn).sort((a, b) => a - b);
+      const perRound = (q: number) => summarize(runs.map((r) => quantile([...r.toFrameDrawn].sort((a, b) => a - b), q)));
+      const p50 = quantile(all, 0.5);
+      const p95 = quantile(all, 0.95);
+      const budget = { label: 'one 60 Hz frame', value: FRAME_MS };
+      rows.push(
+        {
+          section,
+          figure: `${screen}, p50 (${all.length} presses)`,
+          unit: 'ms',
+          value: p50,
+          spread: perRound(0.5),
+          reference: budget,
+          ratio: ratio(p50, FRAME_MS),
+        },
+        {
+          section,
+          figure: `${screen}, p95`,
+          unit: 'ms',
+          value: p95,
+          spread: perRound(0.95),
+          reference: budget,
+          ratio: ratio(p95, FRAME_MS),
+          ...(rate === 4 ? { goal: '<= 16.7 ms', met: p95 <= FRAME_MS } : {}),
+        },
+      );
+    }
+  }
+  return rows;
+}
+
+function renderRows(counts: RenderCount): Row[] {
+  const section = '4. Renders per focus move (profiling build, 1x)';
+  const perPress = summarize(counts.perPress);
+  const expectedAreas = Object.keys(counts.firstMoveDown.byArea).filter((a) => a !== 'elsewhere').length;
+  return [
+    {
+      section,
+      figure: 'components rendered per move',
+      unit: 'count',
+      value: perPress.median,
+      spread: perPress,
+      goal: 'two rows + right panel only',
+      met: counts.strayAreas.length === 0 && expectedAreas === 3,
+    },
+    {
+      section,
+      figure: 'commits per move',
+      unit: 'count',
+      value: summarize(counts.commitsPerPress).median,
+      spread: summarize(counts.commitsPerPress),
+    },
+    {
+      section,
+      figure: 'React render time per move',
+      unit: 'ms',
+      value: summarize(counts.renderMsPerPress).median,
+      spread: summarize(counts.renderMsPerPress),
+    },
+  ];
+}
+
+function heapRows(starts: ColdStarts): Row[] {
+  const section = '5. JavaScript heap after start (after a forced GC, 1x)';
+  const app = summarize(starts.app[1].map((s) => s.heapUsed ?? Number.NaN));
+  const bare = summarize(starts.bare[1].map((s) => s.heapUsed ?? Number.NaN));
+  return [
+    {
+      section,
+      figure: 'heap used',
+      unit: 'MiB',
+      value: app.median,
+      spread: app,
+      reference: { label: 'bare page', value: bare.median, spread: bare },
+      ratio: ratio(app.median, bare.median),
+      goal: '<= 2x',
+      met: app.median <= 2 * bare.median,
+    },
+  ];
+}
+
+function headlessRows(task: TaskTimings, logger: LoggerTimings): Row[] {
+  const section = '6. Headless task and logger (Node)';
+  const s = (values: number[]) => summarize(values);
+  const taskS = s(task.task);
+  const plainS = s(task.plain);
+  const disabled = s(logger.disabledInfo);
+  const empty = s(logger.emptyFunction);
+  const enabled = s(logger.enabledInfo);
+  const consoleS = s(logger.consoleInfo);
+  return [
+    {
+      section,
+      figure: 'EligibilityTask, one pass',
+      unit: 'ms',
+      value: taskS.median,
+      spread: taskS,
+      reference: { label: 'two plain fetch POSTs', value: plainS.median, spread: plainS },
+      ratio: ratio(taskS.median, plainS.median),
+      goal: '<= 1.2x',
+      met: taskS.median <= 1.2 * plainS.median,
+    },
+    {
+      section,
+      figure: 'logger: disabled info()',
+      unit: 'ns',
+      value: disabled.median,
+      spread: disabled,
+      reference: { label: 'empty function call', value: empty.median, spread: empty },
+      ratio: ratio(disabled.median, empty.median),
+      goal: '<= 2x',
+      met: disabled.median <= 2 * empty.median,
+    },
+    {
+      section,
+      figure: 'logger: enabled info(), two args',
+      unit: 'ns',
+      value: enabled.median,
+      spread: enabled,
+      reference: { label: 'console.info to a sink', value: consoleS.median, spread: consoleS },
+      ratio: ratio(enabled.median, consoleS.median),
+    },
+  ];
+}
+
+async function main(): Promise<number> {
+  const { quick, out, only } = parseArgs(process.argv.slice(2));
+  const plan = quick ? QUICK : FULL;
+  const startedAt = new Date();
+  const environment = {
+    node: process.version,
+    cpu: cpus()[0]?.model ?? 'unknown',
+    cores: cpus().length,
+    memoryGiB: Math.round(totalmem() / 2 ** 30),
+    chromium: '',
+    quick,
+    plan,
+  };
+  const results: Record<string, unknown> = {};
+  const rows: Row[] = [];
+  const problems: string[] = [];
+
+  const needsPages = ['bundle', 'start', 'keys', 'renders', 'heap'].some((p) => only.has(p as Part));
+  let bundles: { app: BundleSize; bare: BundleSize } | undefined;
+  if (needsPages) {
+    log('building the pages into dist-bench/ (application, bare page, profiling build)');
+    bundles = { app: await buildPage('app'), bare: await buildPage('bare') };
+    if (only.has('renders')) await buildPage('profiling');
+    results.bundle = bundles;
+    if (only.has('bundle')) rows.push(...bundleRows(bundles.app, bundles.bare));
+  }
+
+  const browserParts = ['start', 'keys', 'renders', 'heap'].filter((p) => only.has(p as Part));
+  if (browserParts.length) {
+    let server: RunningServer | undefined;
+    let browser: Browser | undefined;
+    try {
+      server = await startStaticServer(DIST_BENCH);
+      browser = await launchBrowser();
+      environment.chromium = browser.version();
+      if (only.has('start') || only.has('heap')) {
+        const starts = await runColdStarts(browser, server.url, plan, only.has('heap'));
+        results.coldStart = starts;
+        for (const runs of [...Object.values(starts.app), ...Object.values(starts.bare)])
+          for (const run of runs) problems.push(...run.errors);
+        if (only.has('start')) rows.push(...startRows(starts));
+        if (only.has('heap')) rows.push(...heapRows(starts));
+      }
+      if (only.has('keys')) {
+        const latencies = await runLatencies(browser, server.url, plan);
+        results.keyLatency = latencies;
+        for (const runs of [...Object.values(latencies.screen), ...Object.values(latencies.dialog)])
+          for (const run of runs) {
+            problems.push(...run.errors);
+            if (run.unchanged) problems.push(`${run.unchanged} key presses changed nothing (focus ended on ${run.endFocus})`);
+          }
+        rows.push(...latencyRows(latencies));
+      }
+      if (only.has('renders')) {
+        log(`renders per focus move, ${plan.renderPresses} presses`);
+        const counts = await renderCount(browser, `${server.url}/profiling/app.html`, plan.renderPresses);
+        results.renders = counts;
+        problems.push(...counts.errors);
+        rows.push(...renderRows(counts));
+      }
+    } finally {
+      await browser?.close();
+      await server?.close();
+    }
+  }
+
+  if (only.has('headless')) {
+    log(`headless task (${plan.taskRounds} rounds) and logger (${plan.loggerRepetitions} repetitions)`);
+    const gateway = await startGateway();
+    let task: TaskTimings;
+    try {
+      task = await measureTask(gateway.url, plan.taskRounds, plan.taskWarmup);
+    } finally {
+      await gateway.stop();
+    }
+    if (task.outcome.eligible !== true) problems.push(`the task did not store eligibility: ${JSON.stringify(task.outcome)}`);
+    const logger = await measureLogger(plan.loggerRepetitions, quick);
+    results.headless = { task, logger };
+    rows.push(...headlessRows(task, logger));
+  }
+
+  const table = renderTable(rows);
+  process.stdout.write(
+    `\nEarlyAccess benchmark — ${startedAt.toISOString()}${quick ? ' (quick smoke run: figures not stable)' : ''}\n` +
+      `${environment.cpu}, ${environment.cores} cores, Node ${environment.node}` +
+      `${environment.chromium ? `, Chromium ${environment.chromium}` : ''}\n\n${table}\n`,
+  );
+  const renders = results.renders as RenderCount | undefined;
+  if (renders) {
+    process.stdout.write(`\nFirst move down (${renders.firstMoveDown.total} components):\n`);
+    for (const [area, names] of Object.entries(renders.firstMoveDown.byArea))
+      process.stdout.write(`  ${area}: ${names.join(', ')}\n`);
+    if (renders.strayAreas.length) process.stdout.write(`  rendered elsewhere: ${renders.strayAreas.join(', ')}\n`);
+  }
+  if (bundles) {
+    const top = bundles.app.byOrigin
+      .slice(0, 8)
+      .map((o) => `${o.origin} ${(o.bytes / 1024).toFixed(0)}`)
+      .join(', ');
+    process.stdout.write(`\nApplication bundle by origin (KiB before minification): ${top}\n`);
+  }
+  const unique = [...new Set(problems)];
+  if (unique.length) process.stdout.write(`\nProblems seen during the run:\n${unique.map((p) => `  ${p}`).join('\n')}\n`);
+
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, JSON.stringify({ startedAt: startedAt.toISOString(), environment, rows, results }, null, 2));
+  process.stdout.write(`\nWritten to ${out}\n`);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('bench failed:', error);
+    process.exit(1);
+  },
+);
+

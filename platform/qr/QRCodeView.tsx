@@ -1,0 +1,91 @@
+// The runtime's QR code view: draws a text as a QR symbol of a given side, colours and
+// error-correction level. On the web the symbol is one SVG image, so the view stays a single element
+// however many modules the text needs.
+import { memo, useMemo } from 'react';
+import QRCode from 'qrcode';
+import { Image, View } from '../components';
+
+export type QRErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
+
+/** Light modules around the symbol, inside the given side, so phones find its edges on any backdrop. */
+const QUIET_MODULES = 2;
+
+export interface QRSymbolOptions {
+  color: string;
+  backgroundColor: string;
+  ecl: QRErrorCorrectionLevel;
+}
+
+/** The symbol's modules (true = dark) and its side in modules, or undefined for no text. */
+export function qrModules(
+  value: string,
+  ecl: QRErrorCorrectionLevel,
+): { size: number; dark: (x: number, y: number) => boolean } | undefined {
+  if (!value) return undefined;
+  const { modules } = QRCode.create(value, { errorCorrectionLevel: ecl });
+  return { size: modules.size, dark: (x, y) => Boolean(modules.get(y, x)) };
+}
+
+/** The code as SVG text; without a text that fits it is the light square alone. */
+export function qrCodeSvg(value: string, { color, backgroundColor, ecl }: QRSymbolOptions): string {
+  let symbol: ReturnType<typeof qrModules>;
+  try {
+    symbol = qrModules(value, ecl);
+  } catch (error) {
+    // A text beyond what a QR symbol holds: show the empty square rather than break the screen.
+    console.warn('QRCodeView: cannot encode the text:', error);
+  }
+  const side = (symbol?.size ?? 0) + 2 * QUIET_MODULES;
+  let path = '';
+  if (symbol) {
+    for (let y = 0; y < symbol.size; y++) {
+      for (let x = 0; x < symbol.size; x++) {
+        if (symbol.dark(x, y)) path += `M${x + QUIET_MODULES} ${y + QUIET_MODULES}h1v1h-1z`;
+      }
+    }
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="${backgroundColor}"/>` +
+    (path ? `<path fill="${color}" d="${path}"/>` : '') +
+    `</svg>`
+  );
+}
+
+// Base64 keeps the URI free of characters that the image view would escape a second time.
+export function qrCodeDataUri(value: string, options: QRSymbolOptions): string {
+  return `data:image/svg+xml;base64,${btoa(qrCodeSvg(value, options))}`;
+}
+
+export interface QRCodeViewProps {
+  value: string;
+  size: number;
+  color?: string;
+  backgroundColor?: string;
+  ecl?: QRErrorCorrectionLevel;
+  testID?: string;
+}
+
+export const QRCodeView = memo(function QRCodeView({
+  value,
+  size,
+  color = '#000000',
+  backgroundColor = '#FFFFFF',
+  ecl = 'M',
+  testID,
+}: QRCodeViewProps) {
+  const uri = useMemo(
+    () => qrCodeDataUri(value, { color, backgroundColor, ecl }),
+    [value, color, backgroundColor, ecl],
+  );
+  return (
+    <View testID={testID} style={{ width: size, height: size, backgroundColor }}>
+      <Image
+        source={{ uri, width: size, height: size }}
+        resizeMode="stretch"
+        accessibilityLabel={value}
+        style={{ width: size, height: size }}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,8 @@
+export {
+  QRCodeView,
+  qrCodeDataUri,
+  qrCodeSvg,
+  qrModules,
+  type QRCodeViewProps,
+  type QRErrorCorrectionLevel,
+} from './QRCodeView';
