@@ -87,7 +87,10 @@ export async function openPage(
 }
 
 async function waitForProbe(page: Page, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
-  await page.waitForFunction((f) => (window.__bench?.[f] ?? -1) > 0, field, { timeout: WAIT_MS, polling: 50 });
+  await page.waitForFunction((f) => (window.__bench?.[f] ?? -1) > 0, field, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
 }
 
 export interface ColdStart {
@@ -216,8 +219,8 @@ function latencies(records: PressRecord[]): Pick<LatencyRun, 'toFrameStart' | 't
 
 /** The cycle of keys that moves the focus on every press, for a three-item list. */
 export const LIST_KEYS = ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] as const;
-/** The same for the opt-in dialog: Opt-In → Cancel → Opt-In → terms link → Opt-In. */
-export const DIALOG_KEYS = ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown'] as const;
+/** The same for the opt-in dialog: Opt-In → terms link → Cancel → Opt-In → Cancel → terms link → ... */
+export const DIALOG_KEYS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'] as const;
 
 export function cycle(keys: readonly string[], count: number): string[] {
   return Array.from({ length: count }, (_, i) => keys[i % keys.length]);
@@ -254,7 +257,12 @@ export async function dialogLatency(
   cpuRate: number,
   presses: number,
 ): Promise<LatencyRun> {
-  const { page, context, errors } = await openPage(browser, `${appUrl}?enrolled=0`, { readyTestId: FIRST_ITEM }, cpuRate);
+  const { page, context, errors } = await openPage(
+    browser,
+    `${appUrl}?enrolled=0`,
+    { readyTestId: FIRST_ITEM },
+    cpuRate,
+  );
   try {
     await waitForProbe(page, 'ready');
     await page.waitForTimeout(300);
@@ -284,7 +292,11 @@ export interface RenderCount {
 }
 
 /** Which components render when the focus moves, from React's commit hook in the profiling build. */
-export async function renderCount(browser: Browser, profilingUrl: string, presses: number): Promise<RenderCount> {
+export async function renderCount(
+  browser: Browser,
+  profilingUrl: string,
+  presses: number,
+): Promise<RenderCount> {
   const { page, context, errors } = await openPage(
     browser,
     `${profilingUrl}?enrolled=1`,

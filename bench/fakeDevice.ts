@@ -33,7 +33,14 @@ export function installFakeDevice({ enrolled }: FakeDeviceOptions): void {
     showNotification: async () => null,
     dismissNotification: async () => null,
   });
-  installNativeModule('EarlyAccessDeviceInfoBridge', { get: async () => ({}) });
+  const deviceInfo: Record<string, string> = {
+    'com.corvane.devconf/system/device-info/os-version': '1.0.0',
+    'com.corvane.devconf/system/device-info/software-version': '1.0.0.100',
+  };
+  installNativeModule('EarlyAccessDeviceInfoBridge', {
+    get: async (keys: string[]) =>
+      Object.fromEntries(keys.filter((k) => k in deviceInfo).map((k) => [k, deviceInfo[k]])),
+  });
   installNativeModule('EarlyAccessOTABridge', {
     checkForUpdates: async () => null,
     getSystemUpdate: async () => ({ version: '1.0.0', status: 0 }),

@@ -144,7 +144,8 @@
       for (let f = fiber; f; f = f.return) {
         if (!COMPONENT_TAGS.has(f.tag)) continue;
         const name = nameOf(f);
-        if (name === 'ListRow') return `row:${f.memoizedProps && f.memoizedProps.item && f.memoizedProps.item.name}`;
+        if (name === 'ListRow')
+          return `row:${f.memoizedProps && f.memoizedProps.item && f.memoizedProps.item.name}`;
         if (config.areas && config.areas.includes(name)) return name;
       }
       return 'elsewhere';

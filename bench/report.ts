@@ -32,10 +32,22 @@ const fmt = (value: number, unit: Row['unit']): string => {
 };
 
 const spreadText = (spread: Summary | undefined, unit: Row['unit']) =>
-  spread ? `${fmt(spread.min, unit)} / ${fmt(spread.median, unit)} / ${fmt(spread.max, unit)} (n=${spread.n})` : '';
+  spread
+    ? `${fmt(spread.min, unit)} / ${fmt(spread.median, unit)} / ${fmt(spread.max, unit)} (n=${spread.n})`
+    : '';
 
 export function renderTable(rows: readonly Row[]): string {
-  const header = ['figure', 'unit', 'value', 'min / median / max', 'reference', 'ref value', 'ratio', 'goal', ''];
+  const header = [
+    'figure',
+    'unit',
+    'value',
+    'min / median / max',
+    'reference',
+    'ref value',
+    'ratio',
+    'goal',
+    '',
+  ];
   const lines: string[][] = [header];
   let section = '';
   const sectionRows = new Set<number>();
@@ -63,7 +75,12 @@ export function renderTable(rows: readonly Row[]): string {
     Math.max(...lines.filter((_, i) => !sectionRows.has(i)).map((line) => (line[col] ?? '').length)),
   );
   const out = lines.map((line, i) =>
-    sectionRows.has(i) ? line[0] : line.map((cell, col) => cell.padEnd(widths[col])).join('  ').trimEnd(),
+    sectionRows.has(i)
+      ? line[0]
+      : line
+          .map((cell, col) => cell.padEnd(widths[col]))
+          .join('  ')
+          .trimEnd(),
   );
   const rule = '-'.repeat(Math.max(...out.map((l) => l.length)));
   return [out[0], rule, ...out.slice(1)].join('\n');

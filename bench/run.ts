@@ -22,7 +22,13 @@ import {
   type RenderCount,
 } from './browserBench';
 import { buildPage, type BundleSize } from './bundle';
-import { measureLogger, measureTask, startGateway, type LoggerTimings, type TaskTimings } from './headlessBench';
+import {
+  measureLogger,
+  measureTask,
+  startGateway,
+  type LoggerTimings,
+  type TaskTimings,
+} from './headlessBench';
 import { renderTable, type Row } from './report';
 import { quantile, summarize } from './stats';
 import { DIST_BENCH } from './vite.bench.config';
@@ -70,7 +76,8 @@ function parseArgs(argv: string[]) {
   if (onlyText) {
     only.clear();
     for (const name of onlyText.split(',')) {
-      if (!(PARTS as readonly string[]).includes(name)) throw new Error(`--only: unknown part "${name}" (${PARTS.join(',')})`);
+      if (!(PARTS as readonly string[]).includes(name))
+        throw new Error(`--only: unknown part "${name}" (${PARTS.join(',')})`);
       only.add(name as Part);
     }
   }
@@ -86,9 +93,17 @@ interface ColdStarts {
   bare: Record<number, ColdStart[]>;
 }
 
-async function runColdStarts(browser: Browser, site: string, plan: Plan, withHeap: boolean): Promise<ColdStarts> {
+async function runColdStarts(
+  browser: Browser,
+  site: string,
+  plan: Plan,
+  withHeap: boolean,
+): Promise<ColdStarts> {
   const result: ColdStarts = { app: {}, bare: {} };
-  const app = { url: `${site}/app/app.html?enrolled=1`, probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM } };
+  const app = {
+    url: `${site}/app/app.html?enrolled=1`,
+    probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
+  };
   const bare = { url: `${site}/bare/bare.html`, probe: {} };
   for (const rate of CPU_RATES) {
     result.app[rate] = [];
@@ -207,7 +222,15 @@ function latencyRows(latencies: Latencies): Row[] {
       ['opt-in dialog', latencies.dialog[rate]],
     ] as const) {
       const all = runs.flatMap((r) => r.toFrameDrawn).sort((a, b) => a - b);
-      const perRound = (q: number) => summarize(runs.map((r) => quantile([...r.toFrameDrawn].sort((a, b) => a - b), q)));
+      const perRound = (q: number) =>
+        summarize(
+          runs.map((r) =>
+            quantile(
+              [...r.toFrameDrawn].sort((a, b) => a - b),
+              q,
+            ),
+          ),
+        );
       const p50 = quantile(all, 0.5);
       const p95 = quantile(all, 0.95);
       const budget = { label: 'one 60 Hz frame', value: FRAME_MS };
@@ -380,7 +403,8 @@ async function main(): Promise<number> {
         for (const runs of [...Object.values(latencies.screen), ...Object.values(latencies.dialog)])
           for (const run of runs) {
             problems.push(...run.errors);
-            if (run.unchanged) problems.push(`${run.unchanged} key presses changed nothing (focus ended on ${run.endFocus})`);
+            if (run.unchanged)
+              problems.push(`${run.unchanged} key presses changed nothing (focus ended on ${run.endFocus})`);
           }
         rows.push(...latencyRows(latencies));
       }
@@ -406,7 +430,8 @@ async function main(): Promise<number> {
     } finally {
       await gateway.stop();
     }
-    if (task.outcome.eligible !== true) problems.push(`the task did not store eligibility: ${JSON.stringify(task.outcome)}`);
+    if (task.outcome.eligible !== true)
+      problems.push(`the task did not store eligibility: ${JSON.stringify(task.outcome)}`);
     const logger = await measureLogger(plan.loggerRepetitions, quick);
     results.headless = { task, logger };
     rows.push(...headlessRows(task, logger));
@@ -423,7 +448,8 @@ async function main(): Promise<number> {
     process.stdout.write(`\nFirst move down (${renders.firstMoveDown.total} components):\n`);
     for (const [area, names] of Object.entries(renders.firstMoveDown.byArea))
       process.stdout.write(`  ${area}: ${names.join(', ')}\n`);
-    if (renders.strayAreas.length) process.stdout.write(`  rendered elsewhere: ${renders.strayAreas.join(', ')}\n`);
+    if (renders.strayAreas.length)
+      process.stdout.write(`  rendered elsewhere: ${renders.strayAreas.join(', ')}\n`);
   }
   if (bundles) {
     const top = bundles.app.byOrigin
@@ -433,10 +459,14 @@ async function main(): Promise<number> {
     process.stdout.write(`\nApplication bundle by origin (KiB before minification): ${top}\n`);
   }
   const unique = [...new Set(problems)];
-  if (unique.length) process.stdout.write(`\nProblems seen during the run:\n${unique.map((p) => `  ${p}`).join('\n')}\n`);
+  if (unique.length)
+    process.stdout.write(`\nProblems seen during the run:\n${unique.map((p) => `  ${p}`).join('\n')}\n`);
 
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify({ startedAt: startedAt.toISOString(), environment, rows, results }, null, 2));
+  writeFileSync(
+    out,
+    JSON.stringify({ startedAt: startedAt.toISOString(), environment, rows, results }, null, 2),
+  );
   process.stdout.write(`\nWritten to ${out}\n`);
   return 0;
 }
@@ -448,4 +478,3 @@ main().then(
     process.exit(1);
   },
 );
-

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Starts the local enrollment gateway and the simulator: the Vite dev server, or with --preview
-// a production build served by `vite preview`. Prints the address; Ctrl-C stops both.
+// the build in dist/ (made by `npm run build`; built first when missing) served by `vite preview`.
+// Prints the address; Ctrl-C stops both.
 //
 //   GATEWAY_PORT  the gateway's port (default 8787); the simulator is built to use it
 //   PORT          the simulator's port (default 5173, or 4173 with --preview)
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -49,7 +52,7 @@ async function startSimulator(gatewayUrl) {
   const vite = await import('vite');
   const port = process.env.PORT ? Number(process.env.PORT) : undefined;
   if (preview) {
-    await vite.build({ root, logLevel: 'warn' });
+    if (!existsSync(join(root, 'dist', 'index.html'))) await vite.build({ root, logLevel: 'warn' });
     const server = await vite.preview({ root, preview: { port, host: '127.0.0.1' } });
     return { urls: server.resolvedUrls?.local ?? [], close: () => server.close() };
   }

@@ -54,13 +54,16 @@ export function buildLayout(container: HTMLElement, size: ScreenSize): Simulator
   new ResizeObserver(fit).observe(stage);
   fit();
 
-  // A click on the picture gives the keyboard back to the remote after using the panel.
-  stage.addEventListener('mousedown', () => {
-    if (
-      document.activeElement instanceof HTMLElement &&
-      document.activeElement.closest('[data-device-panel]')
-    )
-      document.activeElement.blur();
+  // A click on the picture gives the keyboard back to the remote after using the panel: the
+  // element that had the focus in the picture gets it again.
+  let lastFocused: HTMLElement | null = null;
+  screen.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+  stage.addEventListener('mousedown', (event) => {
+    event.preventDefault();
+    if (lastFocused?.isConnected) lastFocused.focus();
+    else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
   return { appRoot, overlay, panel, screen };
 }

@@ -52,9 +52,20 @@ export function qrCodeSvg(value: string, { color, backgroundColor, ecl }: QRSymb
   );
 }
 
+// Encoding is the costly part of drawing a code, and the same few codes are shown again and again
+// (a panel appears each time its item is selected), so the last few URIs are kept.
+const URI_CACHE_LIMIT = 8;
+const uriCache = new Map<string, string>();
+
 // Base64 keeps the URI free of characters that the image view would escape a second time.
 export function qrCodeDataUri(value: string, options: QRSymbolOptions): string {
-  return `data:image/svg+xml;base64,${btoa(qrCodeSvg(value, options))}`;
+  const key = `${options.ecl}|${options.color}|${options.backgroundColor}|${value}`;
+  const cached = uriCache.get(key);
+  if (cached !== undefined) return cached;
+  const uri = `data:image/svg+xml;base64,${btoa(qrCodeSvg(value, options))}`;
+  if (uriCache.size >= URI_CACHE_LIMIT) uriCache.delete(uriCache.keys().next().value as string);
+  uriCache.set(key, uri);
+  return uri;
 }
 
 export interface QRCodeViewProps {

@@ -14,7 +14,7 @@ export {
 export { CenterSimpleItem, type CenterSimpleItemProps } from './CenterSimpleItem';
 export { RightPanel, type RightPanelProps } from './RightPanel';
 export { RightPanelSimpleText, type RightPanelSimpleTextProps } from './RightPanelSimpleText';
-export { useSelectedItemIndex, useSelectedItemName } from './selection';
+export { useInitialSelectedItemIndex, useSelectedItemIndex, useSelectedItemName } from './selection';
 export { tripanelStyles } from './tripanelStyles';
 
 import { installDeviceFonts } from './deviceFonts';

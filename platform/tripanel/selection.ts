@@ -1,6 +1,6 @@
 // Selection of the menu's center list, shared with the panels through one small store so that a focus
 // move only redraws the views that read the selection, not the whole menu.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
 export interface MenuSelection {
   readonly index: number | undefined;
@@ -49,4 +49,15 @@ export function useSelectedItemIndex(): number | undefined {
 /** `name` of the selected row's record; absent before any selection or when the record has none. */
 export function useSelectedItemName(): string | undefined {
   return useSelectionField('name');
+}
+
+/**
+ * The selected row's index as it stands when the caller is first drawn, without following later
+ * moves: for inputs that are read once, such as the row a list starts on, so that a focus move does
+ * not redraw the caller.
+ */
+export function useInitialSelectedItemIndex(): number | undefined {
+  const store = useContext(MenuSelectionContext);
+  const [index] = useState(() => store?.snapshot.index);
+  return index;
 }

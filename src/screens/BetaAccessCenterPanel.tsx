@@ -1,4 +1,4 @@
-import { CenterPanel, CenterVirtualList, useSelectedItemIndex } from '../../platform/tripanel';
+import { CenterPanel, CenterVirtualList, useInitialSelectedItemIndex } from '../../platform/tripanel';
 import type { BetaAccessItem } from './betaAccessItems';
 import { CheckItem } from './CheckItem';
 
@@ -8,7 +8,9 @@ export interface BetaAccessCenterPanelProps {
 }
 
 export function BetaAccessCenterPanel({ header, items }: BetaAccessCenterPanelProps) {
-  const selectedIndex = useSelectedItemIndex();
+  // The list reads its starting row once, so the selection is taken as it is when the panel is
+  // shown; following it would redraw the panel on every focus move for nothing.
+  const selectedIndex = useInitialSelectedItemIndex();
   return (
     <CenterPanel>
       <CenterVirtualList
