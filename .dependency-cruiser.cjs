@@ -1,4 +1,6 @@
 // Layers import downwards only: src -> uikit -> common -> platform; device and gateway sit beside.
+// The simulated device reaches the app through its entry, and its deployment settings (src/config.ts)
+// for the run-time gateway override.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -37,7 +39,7 @@ module.exports = {
       name: 'device-reaches-the-app-through-its-entry',
       severity: 'error',
       from: { path: '^device/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^(src|uikit|common)/', pathNot: '^src/index\\.ts$' },
+      to: { path: '^(src|uikit|common)/', pathNot: '^src/(index|config)\\.ts$' },
     },
   ],
   options: {

@@ -38,6 +38,7 @@ export { Platform } from './device/Platform';
 export { BackHandler } from './device/BackHandler';
 export { AppRegistry } from './device/AppRegistry';
 export { LogBox } from './device/LogBox';
+export { Systrace } from './device/Systrace';
 export { findNodeHandle } from './device/findNodeHandle';
 export { Dimensions, PixelRatio, useWindowDimensions } from './device/Dimensions';
 export {
