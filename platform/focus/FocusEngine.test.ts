@@ -148,6 +148,12 @@ describe('findNearest', () => {
     ['only boxes in the direction count', 'left', { behind: r(300, 100), ahead: r(-200, 120) }, 'ahead'],
     ['up ignores boxes below', 'up', { below: r(100, 300), above: r(120, 0) }, 'above'],
     ['a box beside is not below', 'down', { beside: r(300, 100), below: r(300, 400) }, 'below'],
+    [
+      'down from a wide box lands on the first box of the row beneath',
+      'down',
+      { second: r(130, 200, 60), first: r(100, 200, 25) },
+      'first',
+    ],
   ] as const)('%s', (_name, direction, boxes, expected) => {
     const candidates = Object.entries(boxes).map(([item, rect]) => ({ item, rect }));
     expect(findNearest(src, direction, candidates)).toBe(expected);

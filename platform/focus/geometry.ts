@@ -36,9 +36,19 @@ function majorDistance(src: Rect, dest: Rect, direction: Direction): number {
   return Math.max(0, gap);
 }
 
+/**
+ * Offset across the direction. Where the two overlap across it, their leading edges are compared, so
+ * that leaving a wide element (a paragraph, a header) lands on the first of the elements beneath it
+ * in reading order rather than on whichever sits nearest its middle; otherwise the centres are.
+ */
 function minorDistance(src: Rect, dest: Rect, direction: Direction): number {
-  return direction === 'left' || direction === 'right'
-    ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
+  if (direction === 'left' || direction === 'right') {
+    return beamsOverlap(src, dest, direction)
+      ? Math.abs(src.top - dest.top)
+      : Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2);
+  }
+  return beamsOverlap(src, dest, direction)
+    ? Math.abs(src.left - dest.left)
     : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
 }
 
