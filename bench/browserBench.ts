@@ -219,8 +219,8 @@ function latencies(records: PressRecord[]): Pick<LatencyRun, 'toFrameStart' | 't
 
 /** The cycle of keys that moves the focus on every press, for a three-item list. */
 export const LIST_KEYS = ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] as const;
-/** The same for the opt-in dialog: Opt-In → terms link → Cancel → Opt-In → Cancel → terms link → ... */
-export const DIALOG_KEYS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'] as const;
+/** The same for the opt-in dialog: Opt-In ↔ Cancel (the terms link above is not reached the same way back). */
+export const DIALOG_KEYS = ['ArrowRight', 'ArrowLeft'] as const;
 
 export function cycle(keys: readonly string[], count: number): string[] {
   return Array.from({ length: count }, (_, i) => keys[i % keys.length]);

@@ -101,7 +101,10 @@
       };
       pending = record;
       changed = false;
-      const tick = (now) => {
+      // The frame callback's own argument is the frame's scheduled start, which may lie before the
+      // key event when the event held up the frame; the moment the callback runs is what counts.
+      const tick = () => {
+        const now = performance.now();
         record.frames += 1;
         if (changed || document.activeElement !== activeBefore) {
           record.changed = true;

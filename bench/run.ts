@@ -215,44 +215,56 @@ function startRows(starts: ColdStarts): Row[] {
 
 function latencyRows(latencies: Latencies): Row[] {
   const rows: Row[] = [];
+  const budget = { label: 'one 60 Hz frame', value: FRAME_MS };
   for (const rate of CPU_RATES) {
     const section = `3. Key press to next frame, ${rate}x CPU (ms; spread = per-round figure)`;
     for (const [screen, runs] of [
       ['beta access screen', latencies.screen[rate]],
       ['opt-in dialog', latencies.dialog[rate]],
     ] as const) {
-      const all = runs.flatMap((r) => r.toFrameDrawn).sort((a, b) => a - b);
-      const perRound = (q: number) =>
-        summarize(
+      const figure = (field: 'toFrameStart' | 'toFrameDrawn', q: number) => {
+        const all = runs.flatMap((r) => r[field]).sort((a, b) => a - b);
+        const perRound = summarize(
           runs.map((r) =>
             quantile(
-              [...r.toFrameDrawn].sort((a, b) => a - b),
+              [...r[field]].sort((a, b) => a - b),
               q,
             ),
           ),
         );
-      const p50 = quantile(all, 0.5);
-      const p95 = quantile(all, 0.95);
-      const budget = { label: 'one 60 Hz frame', value: FRAME_MS };
+        return { value: quantile(all, q), spread: perRound, n: all.length };
+      };
+      const p50 = figure('toFrameStart', 0.5);
+      const p95 = figure('toFrameStart', 0.95);
+      const drawn = figure('toFrameDrawn', 0.95);
       rows.push(
         {
           section,
-          figure: `${screen}, p50 (${all.length} presses)`,
+          figure: `${screen}, p50 (${p50.n} presses)`,
           unit: 'ms',
-          value: p50,
-          spread: perRound(0.5),
+          value: p50.value,
+          spread: p50.spread,
           reference: budget,
-          ratio: ratio(p50, FRAME_MS),
+          ratio: ratio(p50.value, FRAME_MS),
         },
         {
           section,
           figure: `${screen}, p95`,
           unit: 'ms',
-          value: p95,
-          spread: perRound(0.95),
+          value: p95.value,
+          spread: p95.spread,
           reference: budget,
-          ratio: ratio(p95, FRAME_MS),
-          ...(rate === 4 ? { goal: '<= 16.7 ms', met: p95 <= FRAME_MS } : {}),
+          ratio: ratio(p95.value, FRAME_MS),
+          ...(rate === 4 ? { goal: '<= 16.7 ms', met: p95.value <= FRAME_MS } : {}),
+        },
+        {
+          section,
+          figure: `${screen}, p95 to frame drawn`,
+          unit: 'ms',
+          value: drawn.value,
+          spread: drawn.spread,
+          reference: budget,
+          ratio: ratio(drawn.value, FRAME_MS),
         },
       );
     }

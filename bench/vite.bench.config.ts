@@ -7,7 +7,7 @@
 //
 // The benchmark itself (scripts/bench.mjs) builds every page through `benchBuildConfig`.
 import { fileURLToPath } from 'node:url';
-import type { Alias, UserConfig } from 'vite';
+import type { Alias, InlineConfig } from 'vite';
 import productConfig from '../vite.config';
 
 export const BENCH_PAGES = ['app', 'bare'] as const;
@@ -29,7 +29,7 @@ function productAliases(): Alias[] {
   return Object.entries(alias).map(([find, replacement]) => ({ find, replacement: String(replacement) }));
 }
 
-export function benchBuildConfig(build: BenchBuild): UserConfig {
+export function benchBuildConfig(build: BenchBuild): InlineConfig {
   const page: BenchPage = build === 'profiling' ? 'app' : build;
   const profiling = build === 'profiling';
   const alias = productAliases();

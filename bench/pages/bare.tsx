@@ -1,5 +1,14 @@
 // The reference page: react-native-web alone, one View and one Text registered with AppRegistry.
-import { AppRegistry, StyleSheet, Text, View } from 'react-native-web';
+import * as Web from 'react-native-web';
+import { StyleSheet, Text, View } from 'react-native-web';
+
+// The package ships no declarations of its registry; these are the two calls this page makes.
+const { AppRegistry } = Web as unknown as {
+  AppRegistry: {
+    registerComponent(key: string, provider: () => () => unknown): string;
+    runApplication(key: string, parameters: { rootTag: Element | null }): void;
+  };
+};
 
 function Bare() {
   return (

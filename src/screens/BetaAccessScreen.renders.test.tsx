@@ -5,9 +5,9 @@ import { sendRemoteKey, setFocusLayout } from '../../platform/testing';
 import type * as Kit from '../../platform/tripanel';
 import { BetaAccessScreen } from './BetaAccessScreen';
 
-const renders = vi.hoisted(() => ({ rows: new Map<string, number>(), rightPanel: 0 }));
+const renders = vi.hoisted(() => ({ rows: new Map<string, number>(), rightPanel: 0, centerPanel: 0 }));
 
-// Counts the drawings of the kit's rows and right panel behind the screen.
+// Counts the drawings of the kit's rows, center panel and right panel behind the screen.
 vi.mock('../../platform/tripanel', async (importOriginal) => {
   const kit = await importOriginal<typeof Kit>();
   return {
@@ -19,6 +19,10 @@ vi.mock('../../platform/tripanel', async (importOriginal) => {
     RightPanel: (props: Kit.RightPanelProps) => {
       renders.rightPanel += 1;
       return createElement(kit.RightPanel, props);
+    },
+    CenterPanel: (props: Kit.CenterPanelProps) => {
+      renders.centerPanel += 1;
+      return createElement(kit.CenterPanel, props);
     },
   };
 });
@@ -32,9 +36,11 @@ describe('BetaAccessScreen drawing', () => {
     render(<BetaAccessScreen mode="enrolled" onStateChange={() => {}} />);
     renders.rows.clear();
     renders.rightPanel = 0;
+    renders.centerPanel = 0;
     sendRemoteKey('down');
     expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1 });
     expect(renders.rightPanel).toBe(1);
+    expect(renders.centerPanel).toBe(0);
   });
 
   it('stays as it is when its parent redraws with the same inputs', () => {
