@@ -20,7 +20,10 @@ export type BenchPage = (typeof BENCH_PAGES)[number];
 export type BenchBuild = BenchPage | 'profiling';
 
 const pagesDir = fileURLToPath(new URL('./pages/', import.meta.url));
-export const DIST_BENCH = fileURLToPath(new URL('../dist-bench/', import.meta.url));
+// BENCH_DIST lets two benchmark runs side by side build into their own folders.
+export const DIST_BENCH = process.env.BENCH_DIST
+  ? `${process.env.BENCH_DIST.replace(/\/+$/, '')}/`
+  : fileURLToPath(new URL('../dist-bench/', import.meta.url));
 
 function productAliases(): Alias[] {
   const alias = productConfig.resolve?.alias;

@@ -1,13 +1,11 @@
 // The reference page: react-native-web alone, one View and one Text registered with AppRegistry.
-import * as Web from 'react-native-web';
-import { StyleSheet, Text, View } from 'react-native-web';
+// Named imports only, so the bundler keeps just what the page uses, as it does for the application.
+import { AppRegistry as WebAppRegistry, StyleSheet, Text, View } from 'react-native-web';
 
 // The package ships no declarations of its registry; these are the two calls this page makes.
-const { AppRegistry } = Web as unknown as {
-  AppRegistry: {
-    registerComponent(key: string, provider: () => () => unknown): string;
-    runApplication(key: string, parameters: { rootTag: Element | null }): void;
-  };
+const AppRegistry = WebAppRegistry as {
+  registerComponent(key: string, provider: () => () => unknown): string;
+  runApplication(key: string, parameters: { rootTag: Element | null }): void;
 };
 
 function Bare() {

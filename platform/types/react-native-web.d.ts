@@ -40,6 +40,7 @@ declare module 'react-native-web' {
   export const UIManager: Loose;
   export const Vibration: Loose;
   export const Alert: Loose;
+  export const AppRegistry: Loose;
   export const processColor: Loose;
   export function useColorScheme(): 'light' | 'dark' | null;
 }
