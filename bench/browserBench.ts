@@ -175,8 +175,18 @@ export async function waitForFocusOn(page: Page, testId: string): Promise<void> 
 }
 
 /**
+ * The fastest a remote sends presses: a held key repeats every 50 ms (the Android key-repeat delay).
+ * Presses closer together than that would measure the browser rather than the page: for a few
+ * frames after it has drawn one, Chromium keeps its frame clock running, and a press landing then
+ * waits for the next vsync, which on its own puts the 95th percentile of an empty page near 16 ms.
+ */
+export const KEY_REPEAT_MS = 50;
+const FRAME_MS = 1000 / 60;
+
+/**
  * Presses `keys` in turn, one at a time: key down, wait until the probe has seen the next frame
- * after the change, key up, then a short random pause so presses fall at every phase of the frame.
+ * after the change, key up, then a pause so that key downs are one key-repeat interval apart plus
+ * a random part of a frame, so presses fall at every phase of the frame.
  */
 export async function pressAndMeasure(page: Page, keys: readonly string[]): Promise<PressRecord[]> {
   await page.evaluate(() => {
@@ -184,10 +194,12 @@ export async function pressAndMeasure(page: Page, keys: readonly string[]): Prom
     window.__bench.measuring = true;
   });
   for (const key of keys) {
+    const pressedAt = Date.now();
     await page.keyboard.down(key);
     await page.evaluate(() => window.__bench.settled());
     await page.keyboard.up(key);
-    await page.waitForTimeout(Math.floor(Math.random() * 17) + 4);
+    const interval = KEY_REPEAT_MS + Math.random() * FRAME_MS;
+    await page.waitForTimeout(Math.max(4, Math.round(interval - (Date.now() - pressedAt))));
   }
   return page.evaluate(() => {
     window.__bench.measuring = false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoggerFactory } from '../common';
 import { AppModel } from './AppModel';
@@ -58,7 +58,10 @@ export function App() {
     return new AppViewModel(model);
   });
 
-  useEffect(() => {
+  // Started as soon as the view is in the page, before it is first drawn: the stored enrollment
+  // decides which rows the screen has, and an answer that arrives before the first frame saves
+  // drawing the one-row screen and then drawing it again with three rows.
+  useLayoutEffect(() => {
     const model = AppModel.instance();
     model.checkEnrollment().catch((failure: unknown) => logger.error('checkEnrollment: {0}', failure));
     model.loadCampaignId().catch((failure: unknown) => logger.error('loadCampaignId: {0}', failure));

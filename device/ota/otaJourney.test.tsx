@@ -43,7 +43,8 @@ async function bootDevice(scenario: OtaScenario, storage: DeviceStorage) {
   const { OTARightPanel } = await import('../../src/ota/OTARightPanel');
   const model = OTAModel.instance();
   render(<OTARightPanel defaultDescription={DESCRIPTION} />);
-  await advance(0);
+  // The panel refreshes the model once its first frame is out.
+  await advance(100);
   return { model, metrics };
 }
 

@@ -20,14 +20,35 @@ export interface StyleSheetStatic {
   };
 }
 
-/** The style registry. Device colours (RRGGBBAA integers) are turned into colour texts on entry. */
+/**
+ * The style registry. Device colours (RRGGBBAA integers) are turned into colour texts on entry.
+ *
+ * Modules create their sheets when they are loaded, and compiling a style writes its rules into
+ * the page's style sheet, so a start-up would pay for every dialog and panel it may never show.
+ * Each style is therefore compiled the first time it is read, once, and is the same object on
+ * every read after that.
+ */
 export const StyleSheet: StyleSheetStatic = {
   create<T extends NamedStyles<T>>(styles: T): T {
-    const converted = {} as Record<string, unknown>;
+    const sheet = {} as Record<string, unknown>;
+    const settle = (key: string, value: unknown) =>
+      Object.defineProperty(sheet, key, { value, configurable: true, enumerable: true, writable: true });
     for (const key of Object.keys(styles)) {
-      converted[key] = convertStyleColors((styles as Record<string, unknown>)[key]);
+      const style = (styles as Record<string, unknown>)[key];
+      Object.defineProperty(sheet, key, {
+        configurable: true,
+        enumerable: true,
+        get() {
+          const compiled = WebStyleSheet.create({ [key]: convertStyleColors(style) })[key];
+          settle(key, compiled);
+          return compiled;
+        },
+        set(value: unknown) {
+          settle(key, value);
+        },
+      });
     }
-    return WebStyleSheet.create(converted) as T;
+    return sheet as T;
   },
   flatten<T extends AnyStyle>(style: StyleProp<T>): T {
     return (WebStyleSheet.flatten(convertStyleColors(style)) ?? {}) as T;

@@ -2,10 +2,10 @@
 // error-correction level. On the web the symbol is one SVG image, so the view stays a single element
 // however many modules the text needs.
 import { memo, useMemo } from 'react';
-import QRCode from 'qrcode';
+import { encodeQR, type QRErrorCorrectionLevel } from './encodeQR';
 import { Image, View } from '../components';
 
-export type QRErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
+export type { QRErrorCorrectionLevel };
 
 /** Light modules around the symbol, inside the given side, so phones find its edges on any backdrop. */
 const QUIET_MODULES = 2;
@@ -22,8 +22,8 @@ export function qrModules(
   ecl: QRErrorCorrectionLevel,
 ): { size: number; dark: (x: number, y: number) => boolean } | undefined {
   if (!value) return undefined;
-  const { modules } = QRCode.create(value, { errorCorrectionLevel: ecl });
-  return { size: modules.size, dark: (x, y) => Boolean(modules.get(y, x)) };
+  const { size, modules } = encodeQR(value, ecl);
+  return { size, dark: (x, y) => modules[y][x] };
 }
 
 /** The code as SVG text; without a text that fits it is the light square alone. */

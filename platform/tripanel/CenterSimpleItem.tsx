@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Text, View, type HostElement } from 'react-native';
+import { StyleSheet, Text, View, type HostElement } from 'react-native';
+import { metricStyles } from './metricStyles';
 import { kitColors, kitFonts, useKitMetrics } from './theme';
 
 export interface CenterSimpleItemProps {
@@ -17,6 +18,41 @@ export interface CenterSimpleItemProps {
   ref?: Ref<HostElement>;
 }
 
+// A focus move flips two rows between these, so the flip only swaps registered styles.
+const rowStyles = metricStyles((m) =>
+  StyleSheet.create({
+    row: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: m.rowPaddingHorizontal,
+      borderRadius: m.rowRadius,
+      backgroundColor: 'transparent',
+      opacity: 1,
+    },
+    rowFocused: {
+      backgroundColor: kitColors.focusBackground,
+      boxShadow: `0px ${m.scale(6)}px ${m.scale(24)}px rgba(0,0,0,0.45)`,
+    },
+    rowDim: { opacity: 0.6 },
+    primary: {
+      flex: 1,
+      color: kitColors.text,
+      fontFamily: kitFonts.regular,
+      fontSize: m.primarySize,
+    },
+    primaryFocused: { color: kitColors.focusText, fontFamily: kitFonts.medium },
+    secondary: {
+      marginLeft: m.iconGap,
+      color: kitColors.textMuted,
+      fontFamily: kitFonts.regular,
+      fontSize: m.secondarySize,
+    },
+    secondaryFocused: { color: kitColors.focusTextSecondary },
+    icon: { marginLeft: m.iconGap },
+  }),
+);
+
 /** The standard row of the center list: a label, an optional status and an optional icon. */
 export function CenterSimpleItem({
   name,
@@ -28,48 +64,23 @@ export function CenterSimpleItem({
   testID,
   ref,
 }: CenterSimpleItemProps) {
-  const m = useKitMetrics();
+  const s = rowStyles(useKitMetrics());
   const dim = isDisabled && !isFocused;
   return (
     <View
       ref={ref}
       testID={testID ?? (name !== undefined ? `center-item-${name}` : undefined)}
-      style={{
-        flex: 1,
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: m.rowPaddingHorizontal,
-        borderRadius: m.rowRadius,
-        backgroundColor: isFocused ? kitColors.focusBackground : 'transparent',
-        boxShadow: isFocused ? `0px ${m.scale(6)}px ${m.scale(24)}px rgba(0,0,0,0.45)` : undefined,
-        opacity: dim ? 0.6 : 1,
-      }}
+      style={[s.row, isFocused && s.rowFocused, dim && s.rowDim]}
     >
-      <Text
-        numberOfLines={1}
-        style={{
-          flex: 1,
-          color: isFocused ? kitColors.focusText : kitColors.text,
-          fontFamily: isFocused ? kitFonts.medium : kitFonts.regular,
-          fontSize: m.primarySize,
-        }}
-      >
+      <Text numberOfLines={1} style={[s.primary, isFocused && s.primaryFocused]}>
         {primaryText}
       </Text>
       {secondaryText ? (
-        <Text
-          numberOfLines={1}
-          style={{
-            marginLeft: m.iconGap,
-            color: isFocused ? kitColors.focusTextSecondary : kitColors.textMuted,
-            fontFamily: kitFonts.regular,
-            fontSize: m.secondarySize,
-          }}
-        >
+        <Text numberOfLines={1} style={[s.secondary, isFocused && s.secondaryFocused]}>
           {secondaryText}
         </Text>
       ) : null}
-      {rightIcon ? <View style={{ marginLeft: m.iconGap }}>{rightIcon}</View> : null}
+      {rightIcon ? <View style={s.icon}>{rightIcon}</View> : null}
     </View>
   );
 }

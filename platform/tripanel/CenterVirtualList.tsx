@@ -10,7 +10,16 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Pressable, Text, View, type HostElement } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostElement,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
 
@@ -65,6 +74,9 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   items.current = itemProps;
   const focusedIndex = useRef<number | undefined>(undefined);
   const firstVisible = useRef(0);
+  // The scroll offset last given to the viewport: writing it again on every focus move would make
+  // the browser lay the page out there and then, in the middle of the key press.
+  const appliedScroll = useRef(0);
   const [view, setView] = useState({ first: 0, length: itemProps.length });
 
   const scrollTo = useCallback(
@@ -74,7 +86,11 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
       else if (index >= first + visible) first = index - visible + 1;
       first = Math.max(0, Math.min(first, Math.max(0, items.current.length - visible)));
       firstVisible.current = first;
-      if (viewport.current) viewport.current.scrollTop = first * stride;
+      const offset = first * stride;
+      if (viewport.current && appliedScroll.current !== offset) {
+        viewport.current.scrollTop = offset;
+        appliedScroll.current = offset;
+      }
       setView((w) =>
         w.first === first && w.length === items.current.length ? w : { first, length: items.current.length },
       );
@@ -106,6 +122,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     const keep = () => {
       const want = firstVisible.current * strideRef.current;
       if (element.scrollTop !== want) element.scrollTop = want;
+      appliedScroll.current = want;
     };
     element.addEventListener('scroll', keep);
     return () => element.removeEventListener('scroll', keep);
@@ -141,6 +158,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   }, [itemProps, focusRow, onRowFocus, scrollTo, store]);
 
   const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
+  const rowStyle = listRowStyles(m);
   const moreAbove = view.first > 0;
   const moreBelow = view.first + visible < itemProps.length;
 
@@ -157,8 +175,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             component={component as ComponentType<CenterListRecord & CenterRowExtras>}
             onRowFocus={onRowFocus}
             registerRow={registerRow}
-            height={m.rowHeight}
-            gap={index < itemProps.length - 1 ? m.rowGap : 0}
+            style={index < itemProps.length - 1 ? rowStyle.spaced : rowStyle.last}
           />
         ))}
       </View>
@@ -185,9 +202,18 @@ interface ListRowProps {
   component: ComponentType<CenterListRecord & CenterRowExtras>;
   onRowFocus: (index: number) => void;
   registerRow: (index: number, element: HostElement | null) => void;
-  height: number;
-  gap: number;
+  style: StyleProp<ViewStyle>;
 }
+
+const listRowStyles = metricStyles((m) =>
+  StyleSheet.create({
+    spaced: { height: m.rowHeight, marginBottom: m.rowGap, outlineStyle: 'none' },
+    last: { height: m.rowHeight, marginBottom: 0, outlineStyle: 'none' },
+  }),
+);
+
+const SELECTED = { selected: true } as const;
+const NOT_SELECTED = { selected: false } as const;
 
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it enters.
 const ListRow = memo(function ListRow({
@@ -196,8 +222,7 @@ const ListRow = memo(function ListRow({
   component: Row,
   onRowFocus,
   registerRow,
-  height,
-  gap,
+  style,
 }: ListRowProps) {
   const [focused, setFocused] = useState(false);
   const rowRef = useRef<HostElement>(null);
@@ -219,8 +244,8 @@ const ListRow = memo(function ListRow({
       onBlur={onBlur}
       onPress={onPress}
       role="listitem"
-      accessibilityState={{ selected: focused }}
-      style={{ height, marginBottom: gap, outlineStyle: 'none' }}
+      accessibilityState={focused ? SELECTED : NOT_SELECTED}
+      style={style}
     >
       <Row {...item} isFocused={focused} ref={rowRef} />
     </Pressable>

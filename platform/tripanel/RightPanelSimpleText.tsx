@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { metricStyles } from './metricStyles';
 import { kitColors, kitFonts, useKitMetrics } from './theme';
 
 export interface RightPanelSimpleTextProps {
@@ -10,25 +11,24 @@ export interface RightPanelSimpleTextProps {
   testID?: string;
 }
 
+const textStyles = metricStyles((m) =>
+  StyleSheet.create({
+    text: {
+      marginTop: m.rightTextTop,
+      alignSelf: 'stretch',
+      color: kitColors.text,
+      fontFamily: kitFonts.regular,
+      fontSize: m.rightTextSize,
+      lineHeight: m.rightTextLineHeight,
+      textAlign: 'center',
+    },
+  }),
+);
+
 export function RightPanelSimpleText({ children, style, numberOfLines, testID }: RightPanelSimpleTextProps) {
-  const m = useKitMetrics();
+  const { text } = textStyles(useKitMetrics());
   return (
-    <Text
-      testID={testID}
-      numberOfLines={numberOfLines}
-      style={[
-        {
-          marginTop: m.rightTextTop,
-          alignSelf: 'stretch',
-          color: kitColors.text,
-          fontFamily: kitFonts.regular,
-          fontSize: m.rightTextSize,
-          lineHeight: m.rightTextLineHeight,
-          textAlign: 'center',
-        },
-        style,
-      ]}
-    >
+    <Text testID={testID} numberOfLines={numberOfLines} style={style ? [text, style] : text}>
       {children}
     </Text>
   );

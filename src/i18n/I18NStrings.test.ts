@@ -99,6 +99,15 @@ describe('I18NStrings', () => {
     },
   );
 
+  it('reads plain texts from the tables exactly as the full lookup answers them, after every switch', () => {
+    // Values send a call through the full lookup, so they give the answer to compare against.
+    const keys = [...KEYS, 'no_such_key', 'constructor', 'toString', '__proto__', ''];
+    for (const locale of ['de-DE', 'fr-CA', 'es-US', 'pt', 'en-GB', 'ko-KR', 'zh-HK', 'en-US', 'de-DE']) {
+      strings.setLocale(locale);
+      expect(keys.map((key) => strings.get(key))).toEqual(keys.map((key) => strings.get(key, {})));
+    }
+  });
+
   it('inserts values as they are, without escaping', () => {
     expect(strings.get('<b>{{name}}</b> & {{other}}', { name: '<i>"x" & \'y\'</i>', other: 1 })).toBe(
       '<b><i>"x" & \'y\'</i></b> & 1',

@@ -26,9 +26,10 @@ function buildResources(): Resource {
   return resources;
 }
 
+const resources = buildResources();
 const lookup = i18next.createInstance();
 void lookup.init({
-  resources: buildResources(),
+  resources,
   lng: chooseLocale(getDeviceLocaleInfo),
   // The full tag, then its language alone, then these.
   fallbackLng: ['en', DEFAULT_TABLE_NAME],
@@ -44,6 +45,29 @@ void lookup.init({
 });
 
 const listeners: LocaleChangeListener[] = [];
+
+// Most texts are plain, and the screen asks for dozens of them while it is first drawn. Those are
+// read straight from the tables, in the order the lookup itself tries them (the active tag, its
+// language, then the fallbacks); i18next keeps everything it has work to do on: values,
+// placeholders, nesting, texts that are not strings and keys that no table holds.
+type Translations = Record<string, unknown>;
+let searchOrder: Translations[] | undefined;
+lookup.on('languageChanged', () => {
+  searchOrder = undefined;
+});
+
+function plainText(key: string): string | undefined {
+  if (lookup.language === 'cimode') return undefined;
+  searchOrder ??= lookup.languages
+    .map((code) => resources[code]?.translation as Translations | undefined)
+    .filter((table): table is Translations => table !== undefined);
+  for (const table of searchOrder) {
+    const text = Object.hasOwn(table, key) ? table[key] : undefined;
+    if (text === undefined || text === null) continue;
+    return typeof text === 'string' && !text.includes('{{') && !text.includes('$t(') ? text : undefined;
+  }
+  return undefined;
+}
 
 export interface I18NStringsApi {
   /**
@@ -65,7 +89,8 @@ export const I18NStrings: I18NStringsApi = {
   get(key, values) {
     // Values travel under `replace` so that a value named like a lookup option (lng, count,
     // defaultValue, ...) is inserted as a value and never changes how the lookup behaves.
-    return values ? lookup.t(key, { replace: { ...values } }) : lookup.t(key);
+    if (values) return lookup.t(key, { replace: { ...values } });
+    return plainText(key) ?? lookup.t(key);
   },
 
   getLocale() {

@@ -192,9 +192,14 @@ describe('the view', () => {
 describe('following the model', () => {
   it('refreshes the model once when shown and redraws as its fields change', async () => {
     const refresh = vi.spyOn(model, 'getSystemUpdates').mockResolvedValue();
+    vi.useFakeTimers();
     try {
       const { rerender } = render(<OTARightPanel defaultDescription={DESCRIPTION} />);
+      // Not in the commit that shows the panel: after its frame.
+      expect(refresh).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(50));
       rerender(<OTARightPanel defaultDescription={DESCRIPTION} />);
+      act(() => vi.advanceTimersByTime(50));
       expect(refresh).toHaveBeenCalledTimes(1);
 
       setModel({ checkingForUpdate: true });
@@ -204,6 +209,29 @@ describe('following the model', () => {
       setModel({ downloading: false, downloaded: true });
       expect(screen.getByTestId('ota-downloaded')).toBeTruthy();
     } finally {
+      vi.useRealTimers();
+      refresh.mockRestore();
+    }
+  });
+
+  it('refreshes again each time the panel is shown anew, but not for a panel gone before its frame', () => {
+    const refresh = vi.spyOn(model, 'getSystemUpdates').mockResolvedValue();
+    vi.useFakeTimers();
+    try {
+      const first = render(<OTARightPanel defaultDescription={DESCRIPTION} />);
+      act(() => vi.advanceTimersByTime(50));
+      first.unmount();
+      const second = render(<OTARightPanel defaultDescription={DESCRIPTION} />);
+      act(() => vi.advanceTimersByTime(50));
+      expect(refresh).toHaveBeenCalledTimes(2);
+      second.unmount();
+
+      // Passed over within one frame, as a held key does.
+      render(<OTARightPanel defaultDescription={DESCRIPTION} />).unmount();
+      act(() => vi.advanceTimersByTime(50));
+      expect(refresh).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
       refresh.mockRestore();
     }
   });

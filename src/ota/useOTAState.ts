@@ -18,6 +18,27 @@ export interface OTAState {
 }
 
 /**
+ * Runs `work` in a task of its own after the next frame has been drawn; answers a cancel.
+ * Where there are no frames, a task of its own is the next best thing.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  } else {
+    timer = setTimeout(work, 0);
+  }
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * Binds a view to the process-wide update model. Use it inside an `observer` view: the fields are
  * read on every drawing, so the view redraws when any of them changes.
  */
@@ -28,8 +49,13 @@ export function useOTAState(): OTAState {
   useEffect(() => {
     // Once per view, even when the effect is run twice on mounting.
     if (refreshed.current) return;
-    refreshed.current = true;
-    void model.getSystemUpdates();
+    // The panel appears in the commit of a key press, whose effects run before the frame is drawn:
+    // the refresh (native calls and log lines) waits until the frame is out. A view taken away
+    // before that was never seen, and its refresh is dropped.
+    return afterNextFrame(() => {
+      refreshed.current = true;
+      void model.getSystemUpdates();
+    });
   }, [model]);
 
   const checkForUpdates = useCallback(() => model.checkForUpdates(), [model]);

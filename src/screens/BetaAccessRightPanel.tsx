@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import {
   RightPanel,
   RightPanelSimpleText,
@@ -39,8 +38,8 @@ export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
     content = <RightPanelSimpleText>{item?.descriptions ?? []}</RightPanelSimpleText>;
   }
   return (
-    <RightPanel selectedRightPanelItem={panelName}>
-      <View style={tripanelStyles.rightPanelCentered}>{content}</View>
+    <RightPanel selectedRightPanelItem={panelName} contentStyle={tripanelStyles.rightPanelCentered}>
+      {content}
     </RightPanel>
   );
 }

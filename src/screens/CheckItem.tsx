@@ -1,4 +1,4 @@
-import { Image, type HostElement } from 'react-native';
+import { Image, StyleSheet, type HostElement } from 'react-native';
 import type { Ref } from 'react';
 import { CenterSimpleItem, type CenterSimpleItemProps } from '../../platform/tripanel';
 import checkImage from '../assets/icon_list_check_selected.png';
@@ -21,12 +21,13 @@ export function CheckItem({ name, isFocused = false, showCheckmark = false, ref,
       testID={`CheckImage-${name}`}
       source={checkImage}
       resizeMode="contain"
-      style={{
-        width: CHECK_SIZE,
-        height: CHECK_SIZE,
-        tintColor: isFocused ? CHECK_TINT_FOCUSED : CHECK_TINT,
-      }}
+      style={isFocused ? styles.checkFocused : styles.check}
     />
   ) : undefined;
   return <CenterSimpleItem {...rest} name={name} isFocused={isFocused} rightIcon={rightIcon} ref={ref} />;
 }
+
+const styles = StyleSheet.create({
+  check: { width: CHECK_SIZE, height: CHECK_SIZE, tintColor: CHECK_TINT },
+  checkFocused: { width: CHECK_SIZE, height: CHECK_SIZE, tintColor: CHECK_TINT_FOCUSED },
+});

@@ -68,6 +68,21 @@ describe.each([
       sendRemoteKey('select');
     }).not.toThrow();
   });
+
+  it('draws the focused button light with dark text and the other one grey, following the focus', () => {
+    layOut(order);
+    show();
+    const look = (id: string) => {
+      const button = screen.getByTestId(id);
+      return [getComputedStyle(button).backgroundColor, getComputedStyle(button.firstElementChild!).color];
+    };
+    const [focusedLook, restingLook] = [look(order[0]), look(order[1])];
+    expect(focusedLook).not.toEqual(restingLook);
+    sendRemoteKey('right');
+    expect([look(order[0]), look(order[1])]).toEqual([restingLook, focusedLook]);
+    sendRemoteKey('left');
+    expect([look(order[0]), look(order[1])]).toEqual([focusedLook, restingLook]);
+  });
 });
 
 describe('EarlyAccessModal', () => {
