@@ -2,10 +2,10 @@
 // error-correction level. On the web the symbol is one SVG image, so the view stays a single element
 // however many modules the text needs.
 import { memo, useMemo } from 'react';
-import { encodeQR, type QRErrorCorrectionLevel } from './encodeQR';
+import { encode } from 'uqr';
 import { Image, View } from '../components';
 
-export type { QRErrorCorrectionLevel };
+export type QRErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
 
 /** Light modules around the symbol, inside the given side, so phones find its edges on any backdrop. */
 const QUIET_MODULES = 2;
@@ -22,8 +22,9 @@ export function qrModules(
   ecl: QRErrorCorrectionLevel,
 ): { size: number; dark: (x: number, y: number) => boolean } | undefined {
   if (!value) return undefined;
-  const { size, modules } = encodeQR(value, ecl);
-  return { size, dark: (x, y) => modules[y][x] };
+  // The level asked for, never a raised one: the symbol must read the way it was specified.
+  const { size, data } = encode(value, { ecc: ecl, boostEcc: false, border: 0 });
+  return { size, dark: (x, y) => data[y][x] };
 }
 
 /** The code as SVG text; without a text that fits it is the light square alone. */
