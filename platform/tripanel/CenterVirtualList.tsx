@@ -132,8 +132,9 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     rows.current.get(index)?.focus({ preventScroll: true });
   }, []);
 
-  // Focus starts on the initial row; later changes of `initialIndex` do not move it.
-  useEffect(() => {
+  // Focus starts on the initial row, before the first paint, so the list is never drawn without it;
+  // later changes of `initialIndex` do not move it.
+  useLayoutEffect(() => {
     const start = clampIndex(initialIndex, items.current.length);
     if (start >= 0) focusRow(start);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the list is first shown

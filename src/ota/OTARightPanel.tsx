@@ -10,17 +10,24 @@ import { useOTAState } from './useOTAState';
 export const OTA_PLACEHOLDER = ' - ';
 
 // Always US English, whatever the interface language; the time zone is the device's own.
-const lastCheckedFormat = new Intl.DateTimeFormat('en-US', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
+// Made on first use: building a date format is costly, and the update panel is not on the first
+// screen, so start-up does not pay for it.
+let lastCheckedFormat: Intl.DateTimeFormat | undefined;
+
+function lastCheckedFormatter(): Intl.DateTimeFormat {
+  lastCheckedFormat ??= new Intl.DateTimeFormat('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  return lastCheckedFormat;
+}
 
 /** The instant (milliseconds since the epoch) as a date in the device's own time zone. */
 export function formatLastChecked(epochMillis: number | undefined): string {
   if (!epochMillis) return OTA_PLACEHOLDER;
-  return lastCheckedFormat.format(new Date(epochMillis));
+  return lastCheckedFormatter().format(new Date(epochMillis));
 }
 
 const breaks = (count: number) => '\n'.repeat(count);
