@@ -19,6 +19,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Images stay files: inlined as base64 they would swell the JavaScript that must be parsed
+    // before the first frame, and they compress poorly.
+    assetsInlineLimit: 0,
   },
   test: {
     globals: true,
