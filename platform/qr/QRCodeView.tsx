@@ -39,9 +39,14 @@ export function qrCodeSvg(value: string, { color, backgroundColor, ecl }: QRSymb
   const side = (symbol?.size ?? 0) + 2 * QUIET_MODULES;
   let path = '';
   if (symbol) {
+    // One rectangle per run of dark modules in a row keeps the image small to decode.
     for (let y = 0; y < symbol.size; y++) {
       for (let x = 0; x < symbol.size; x++) {
-        if (symbol.dark(x, y)) path += `M${x + QUIET_MODULES} ${y + QUIET_MODULES}h1v1h-1z`;
+        if (!symbol.dark(x, y)) continue;
+        let run = 1;
+        while (x + run < symbol.size && symbol.dark(x + run, y)) run++;
+        path += `M${x + QUIET_MODULES} ${y + QUIET_MODULES}h${run}v1h-${run}z`;
+        x += run - 1;
       }
     }
   }

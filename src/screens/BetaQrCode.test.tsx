@@ -9,7 +9,10 @@ const URL = 'https://community.example.com/beta-access?ref=tv';
 function modulesOf(svg: string): boolean[][] {
   const side = Number(/viewBox="0 0 (\d+) \1"/.exec(svg)![1]);
   const grid = Array.from({ length: side }, () => new Array<boolean>(side).fill(false));
-  for (const [, x, y] of svg.matchAll(/M(\d+) (\d+)h1v1h-1z/g)) grid[Number(y)][Number(x)] = true;
+  // Each rectangle is a run of dark modules along a row: M x y h n v1 h-n z.
+  for (const [, x, y, run] of svg.matchAll(/M(\d+) (\d+)h(\d+)v1h-\3z/g)) {
+    for (let i = 0; i < Number(run); i++) grid[Number(y)][Number(x) + i] = true;
+  }
   return grid;
 }
 
