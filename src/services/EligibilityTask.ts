@@ -7,7 +7,7 @@ import {
   TESKTokenSuccess,
 } from '../metrics';
 import { EligibilityAdapter } from './EligibilityAdapter';
-import { GATEWAY_TIMEOUT_MS, gatewayRequestHeaders } from './GatewayClient';
+import { postToGateway, type GatewayAnswer } from './GatewayClient';
 import { redactSecret, textOf } from './failureText';
 import { TeskAdapter } from './TeskAdapter';
 
@@ -34,31 +34,9 @@ function memberOf(answer: unknown, name: string): unknown {
     : undefined;
 }
 
-interface GatewayAnswer {
-  status: number;
-  text: string;
-}
-
-/**
- * POSTs "{}" to one gateway operation and reads the whole answer. The timer limits the status,
- * the headers and the body, so a gateway that stalls mid-answer cannot hold the boot task, and it
- * is cancelled on every way out.
- */
-async function postGateway(operation: string, token: string): Promise<GatewayAnswer> {
-  const url = `${getGatewayBaseUrl()}/${operation}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), GATEWAY_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: gatewayRequestHeaders(token),
-      body: '{}',
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+/** POSTs "{}" to one gateway operation and reads the whole answer, within the request deadline. */
+function postGateway(operation: string, token: string): Promise<GatewayAnswer> {
+  return postToGateway(`${getGatewayBaseUrl()}/${operation}`, token, '{}');
 }
 
 function recordEligibilityFailure(reason: string): void {

@@ -6,14 +6,13 @@ import { TeskAdapter } from './TeskAdapter';
 
 const logger = LoggerFactory.getLogger('EarlyAccess:GatewayClient');
 
-/** Time allowed for the status and headers of one gateway request. */
+/** Time allowed for one gateway request: the status, the headers and the whole body. */
 export const GATEWAY_TIMEOUT_MS = 15000;
 
 export type GatewayOperation =
   'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
 
-/** Headers of every gateway request; shared with the boot task, which speaks the same protocol. */
-export function gatewayRequestHeaders(token: string): Record<string, string> {
+function gatewayRequestHeaders(token: string): Record<string, string> {
   return {
     Authorization: `Bearer ${token}`,
     'Content-Type': 'application/json',
@@ -21,14 +20,40 @@ export function gatewayRequestHeaders(token: string): Record<string, string> {
   };
 }
 
-// Errors raised on purpose by callGateway pass through its catch-all unchanged; everything else
-// caught there is a transport failure.
-const ownErrors = new WeakSet<Error>();
+export interface GatewayAnswer {
+  status: number;
+  text: string;
+}
 
-function gatewayError(message: string): Error {
-  const error = new Error(message);
-  ownErrors.add(error);
-  return error;
+/** The gateway took longer than GATEWAY_TIMEOUT_MS to answer in full. */
+export class GatewayTimeoutError extends Error {}
+
+/**
+ * POSTs `body` with the bearer token and reads the whole answer; shared with the boot task, which
+ * speaks the same protocol. The deadline covers the body too, so a gateway that stalls mid-answer
+ * cannot hold a caller for good; its timer is cancelled on every way out. A deadline that passes
+ * rejects with GatewayTimeoutError, any other failure with the transport's own error.
+ */
+export async function postToGateway(url: string, token: string, body: string): Promise<GatewayAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, GATEWAY_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: gatewayRequestHeaders(token),
+      body,
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } catch (failure) {
+    throw timedOut ? new GatewayTimeoutError('gateway request timed out') : failure;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function obtainToken(operation: string): Promise<string> {
@@ -42,7 +67,7 @@ async function obtainToken(operation: string): Promise<string> {
     const reason = messageOf(failure);
     logger.error('{0} TESK token failed: {1}', operation, reason);
     recordMetric(TESKTokenFailure, { TESKTokenFailureCount: 1, Trigger: operation, FailureReason: reason });
-    throw gatewayError(`Gateway ${operation}: TESK token unavailable`);
+    throw new Error(`Gateway ${operation}: TESK token unavailable`);
   }
 }
 
@@ -62,51 +87,33 @@ export async function callGateway(operation: GatewayOperation, request: object =
     baseUrl = getGatewayBaseUrl();
   } catch (failure) {
     logger.error('{0} configuration error: {1}', operation, messageOf(failure));
-    throw gatewayError(`Gateway ${operation}: ${messageOf(failure)}`);
+    throw new Error(`Gateway ${operation}: ${messageOf(failure)}`);
   }
   const url = `${baseUrl}/${operation}`;
   logger.info('{0} sending request to {1}', operation, url);
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, GATEWAY_TIMEOUT_MS);
+  let answer: GatewayAnswer;
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: gatewayRequestHeaders(token),
-      body: JSON.stringify(request),
-      signal: controller.signal,
-    });
-    // The deadline covers the body too: a gateway that stalls mid-answer must not leave the
-    // screen waiting for good.
-    const { status } = response;
-    if (status < 200 || status > 299) {
-      const body = await response.text();
-      logger.error('{0} failed: status={1}, body={2}', operation, status, redactSecret(body, token));
-      throw gatewayError(`Gateway ${operation} failed: ${status}`);
-    }
-    const text = await response.text();
-    logger.info('{0} response: status={1}, length={2}', operation, status, text.length);
-    try {
-      return JSON.parse(text) as unknown;
-    } catch (parseFailure) {
-      logger.error('{0} JSON parse error: {1}', operation, redactSecret(messageOf(parseFailure), token));
-      throw gatewayError(`Gateway ${operation}: invalid JSON response`);
-    }
+    answer = await postToGateway(url, token, JSON.stringify(request));
   } catch (failure) {
-    clearTimeout(timer);
-    if (timedOut) {
+    if (failure instanceof GatewayTimeoutError) {
       logger.error('{0} timeout', operation);
-      throw gatewayError(`Gateway ${operation} timeout`);
+      throw new Error(`Gateway ${operation} timeout`);
     }
-    if (failure instanceof Error && ownErrors.has(failure)) throw failure;
     logger.error('{0} network error: {1}', operation, redactSecret(messageOf(failure), token));
-    throw gatewayError(`Gateway ${operation} network error`);
-  } finally {
-    clearTimeout(timer);
+    throw new Error(`Gateway ${operation} network error`);
+  }
+  const { status, text } = answer;
+  if (status < 200 || status > 299) {
+    logger.error('{0} failed: status={1}, body={2}', operation, status, redactSecret(text, token));
+    throw new Error(`Gateway ${operation} failed: ${status}`);
+  }
+  logger.info('{0} response: status={1}, length={2}', operation, status, text.length);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (parseFailure) {
+    logger.error('{0} JSON parse error: {1}', operation, redactSecret(messageOf(parseFailure), token));
+    throw new Error(`Gateway ${operation}: invalid JSON response`);
   }
 }
 
