@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compileHints } from './scripts/compileHints';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
@@ -8,6 +9,7 @@ const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
+  plugins: [compileHints()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnEntry }],
   },

@@ -45,6 +45,7 @@ export function benchBuildConfig(build: BenchBuild): InlineConfig {
     mode: 'production',
     logLevel: 'warn',
     publicDir: false,
+    plugins: productConfig.plugins,
     resolve: { alias },
     define: { ...productConfig.define },
     build: {

@@ -133,11 +133,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   }, []);
 
   // Focus starts on the initial row, before the first paint, so the list is never drawn without it;
-  // later changes of `initialIndex` do not move it.
+  // later changes of `initialIndex` do not move it. The row takes it itself, drawn focused from the
+  // start, so taking it redraws nothing.
+  const [startIndex] = useState(() => clampIndex(initialIndex, itemProps.length));
+  const shown = useRef(false);
   useLayoutEffect(() => {
-    const start = clampIndex(initialIndex, items.current.length);
-    if (start >= 0) focusRow(start);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the list is first shown
+    shown.current = true;
   }, []);
 
   // When the records change, keep the selection in step with the focused row, and when the focused row
@@ -176,6 +177,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             component={component as ComponentType<CenterListRecord & CenterRowExtras>}
             onRowFocus={onRowFocus}
             registerRow={registerRow}
+            startsFocused={!shown.current && index === startIndex}
             style={index < itemProps.length - 1 ? rowStyle.spaced : rowStyle.last}
           />
         ))}
@@ -203,6 +205,8 @@ interface ListRowProps {
   component: ComponentType<CenterListRecord & CenterRowExtras>;
   onRowFocus: (index: number) => void;
   registerRow: (index: number, element: HostElement | null) => void;
+  /** The row the list starts on: it takes the focus when it is first shown. */
+  startsFocused: boolean;
   style: StyleProp<ViewStyle>;
 }
 
@@ -223,14 +227,27 @@ const ListRow = memo(function ListRow({
   component: Row,
   onRowFocus,
   registerRow,
+  startsFocused,
   style,
 }: ListRowProps) {
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useState(startsFocused);
   const rowRef = useRef<HostElement>(null);
+  const element = useRef<HostElement | null>(null);
   const host = useCallback(
-    (element: HostElement | null) => registerRow(index, element),
+    (node: HostElement | null) => {
+      element.current = node;
+      registerRow(index, node);
+    },
     [index, registerRow],
   );
+  useLayoutEffect(() => {
+    if (!startsFocused) return;
+    const node = element.current;
+    node?.focus({ preventScroll: true });
+    // A row the page would not focus must not look focused either.
+    if (!node || typeof document === 'undefined' || !isFocusWithin(node)) setFocused(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the row is first shown
+  }, []);
   const onFocus = useCallback(() => {
     setFocused(true);
     onRowFocus(index);
@@ -252,6 +269,11 @@ const ListRow = memo(function ListRow({
     </Pressable>
   );
 });
+
+function isFocusWithin(node: HostElement): boolean {
+  const active = document.activeElement;
+  return !!active && node.contains(active);
+}
 
 function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
   return (

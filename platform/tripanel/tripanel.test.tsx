@@ -38,8 +38,10 @@ function stackRows() {
 }
 
 const renders = new Map<string, number>();
+const drawnFocused = new Map<string, boolean>();
 function CountingRow(props: CenterSimpleItemProps) {
   renders.set(props.name ?? '', (renders.get(props.name ?? '') ?? 0) + 1);
+  drawnFocused.set(props.name ?? '', props.isFocused === true);
   return <CenterSimpleItem {...props} testID={`row-${props.name}`} />;
 }
 
@@ -119,6 +121,26 @@ describe('CenterVirtualList', () => {
     sendRemoteKey('down');
     expect(Object.fromEntries(renders)).toEqual({ item0: 1, item1: 1 });
     expect(selectionRenders).toBe(1);
+  });
+
+  it('draws each row once when first shown, the starting row already focused', () => {
+    renders.clear();
+    render(<Harness items={records(3)} initialIndex={1} />);
+    expect(Object.fromEntries(renders)).toEqual({ item0: 1, item1: 1, item2: 1 });
+    expect(focusedName()).toBe('row-item1');
+    expect(screen.getByTestId('row-item1').textContent).toBe('Item 1');
+  });
+
+  it('does not draw the starting row focused when the page refuses it the focus', () => {
+    drawnFocused.clear();
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(() => {});
+    try {
+      render(<Harness items={records(2)} />);
+    } finally {
+      focus.mockRestore();
+    }
+    expect(focusedName()).toBeUndefined();
+    expect(Object.fromEntries(drawnFocused)).toEqual({ item0: false, item1: false });
   });
 
   it('keeps the focused row inside a window of 7 rows and shows where more rows lie', () => {

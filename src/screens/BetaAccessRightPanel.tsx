@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   RightPanel,
   RightPanelSimpleText,
@@ -28,7 +29,18 @@ export function pickDescribedItem(
 
 export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
   const item = pickDescribedItem(items, useSelectedItemName(), useSelectedItemIndex());
-  const panelName = item?.name ?? items[0]?.name;
+  return <DescribedItemPanel item={item} fallbackName={items[0]?.name} />;
+}
+
+// A selection that names the item already described (the list's first focus, which starts where the
+// panel already is) leaves the panel as it is.
+const DescribedItemPanel = memo(function DescribedItemPanel({
+  item,
+  fallbackName,
+}: {
+  item: BetaAccessItem | undefined;
+  fallbackName: string | undefined;
+}) {
   let content;
   if (item?.name === 'updates') {
     content = <OTARightPanel defaultDescription={item.descriptions?.[0]} />;
@@ -38,8 +50,11 @@ export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
     content = <RightPanelSimpleText>{item?.descriptions ?? []}</RightPanelSimpleText>;
   }
   return (
-    <RightPanel selectedRightPanelItem={panelName} contentStyle={tripanelStyles.rightPanelCentered}>
+    <RightPanel
+      selectedRightPanelItem={item?.name ?? fallbackName}
+      contentStyle={tripanelStyles.rightPanelCentered}
+    >
       {content}
     </RightPanel>
   );
-}
+});

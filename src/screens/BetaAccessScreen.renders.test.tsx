@@ -43,6 +43,15 @@ describe('BetaAccessScreen drawing', () => {
     expect(renders.centerPanel).toBe(0);
   });
 
+  it('draws each row and the right panel once when first shown, focus on the first row', () => {
+    renders.rows.clear();
+    renders.rightPanel = 0;
+    render(<BetaAccessScreen mode="enrolled" onStateChange={() => {}} />);
+    expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1, feedback: 1 });
+    expect(renders.rightPanel).toBe(1);
+    expect(document.activeElement?.querySelector('[data-testid="center-item-beta"]')).toBeTruthy();
+  });
+
   it('stays as it is when its parent redraws with the same inputs', () => {
     const onStateChange = () => {};
     const { rerender } = render(<BetaAccessScreen mode="enrolled" onStateChange={onStateChange} />);
