@@ -93,6 +93,23 @@ async function waitForProbe(page: Page, field: 'fcp' | 'ready' | 'readyAll'): Pr
   });
 }
 
+/**
+ * Waits for a mark without Playwright's page helpers: their first use evaluates Playwright's own
+ * script in the page, which costs tens of milliseconds of main-thread time at 4x and, during a cold
+ * start, lands in the middle of the start being measured. A bare protocol evaluation is a few
+ * hundred bytes of script.
+ */
+async function waitForMarkQuietly(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  const expression = `(window.__bench?.${field} ?? -1) > 0`;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`page mark "${field}" not reached within ${WAIT_MS} ms`);
+}
+
 export interface ColdStart {
   fcp: number;
   fp: number | null;
@@ -114,10 +131,10 @@ export async function coldStart(
   const opened = await openPage(browser, url, probe, cpuRate);
   const { page, cdp, context } = opened;
   try {
-    await waitForProbe(page, 'fcp');
+    await waitForMarkQuietly(cdp, 'fcp');
     if (probe.readyTestId) {
-      await waitForProbe(page, 'ready');
-      await waitForProbe(page, 'readyAll');
+      await waitForMarkQuietly(cdp, 'ready');
+      await waitForMarkQuietly(cdp, 'readyAll');
     }
     const marks = await page.evaluate(() => ({
       fp: window.__bench.fp,

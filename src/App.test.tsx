@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focusedElement, sendRemoteKey, setFocusLayout } from '../platform/testing';
-import { App, checkForUpdates, dispatchScreenEvent } from './App';
+import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS } from './App';
 import { AppModel } from './AppModel';
 import {
   BETA_ACCESS_MODE_ENROLLED,
@@ -15,16 +15,24 @@ import { OTAModel } from './ota/OTAModel';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
+/** Renders the root view and lets the startup reads settle, so that the first screen is drawn. */
+async function renderApp() {
+  const view = render(<App />);
+  await act(async () => {});
+  return view;
+}
+
 describe('App', () => {
-  it('resets the model when created and starts both startup operations when first shown', () => {
+  it('resets the model when created and starts both startup operations when first shown', async () => {
     const model = AppModel.instance();
     model.setBetaAccessMode(BETA_ACCESS_MODE_ENROLLED);
     model.setActiveView(OPT_OUT_MODAL_VIEW);
     const checkEnrollment = vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
     const loadCampaignId = vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
-    render(<App />);
+    await renderApp();
     expect(model.betaAccessMode).toBe('initial');
     expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
     expect(checkEnrollment).toHaveBeenCalledTimes(1);
@@ -34,21 +42,55 @@ describe('App', () => {
     );
   });
 
-  it('resets the model and runs the startup operations again each time the root view is created', () => {
+  it('resets the model and runs the startup operations again each time the root view is created', async () => {
     const model = AppModel.instance();
     const checkEnrollment = vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
     const loadCampaignId = vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
-    render(<App />).unmount();
+    (await renderApp()).unmount();
     act(() => {
       model.setBetaAccessMode(BETA_ACCESS_MODE_ENROLLED);
       model.setActiveView(EARLY_ACCESS_MODAL_VIEW);
     });
-    render(<App />);
+    await renderApp();
     expect(model.betaAccessMode).toBe('initial');
     expect(model.activeView).toBe(BETA_ACCESS_VIEW);
     expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
     expect(checkEnrollment).toHaveBeenCalledTimes(2);
     expect(loadCampaignId).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the first screen once the stored enrollment is read, with the rows it decides', async () => {
+    const model = AppModel.instance();
+    let answer: () => void = () => {};
+    vi.spyOn(model, 'checkEnrollment').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            model.setBetaAccessMode(BETA_ACCESS_MODE_ENROLLED);
+            resolve();
+          };
+        }),
+    );
+    vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />);
+    await act(async () => {});
+    expect(screen.queryByTestId('BetaAccessScreenBackground')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByTestId('center-item-feedback')).toBeTruthy();
+  });
+
+  it.each([
+    ['does not answer', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('store gone'))],
+  ])('draws the first screen anyway when the enrollment store %s', async (_case, check) => {
+    vi.useFakeTimers();
+    const model = AppModel.instance();
+    vi.spyOn(model, 'checkEnrollment').mockImplementation(check);
+    vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
+    render(<App />);
+    await act(async () => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
+    expect(screen.getByTestId('center-item-beta')).toBeTruthy();
+    expect(screen.queryByTestId('center-item-feedback')).toBeNull();
   });
 
   it.each([
@@ -57,20 +99,20 @@ describe('App', () => {
     [OPT_OUT_MODAL_VIEW, 'optOutCancelButton'],
     [ERROR_VIEW, 'error-view'],
     ['SOMETHING_ELSE', 'error-view'],
-  ])('shows the screen of the active view %s', (view, testID) => {
+  ])('shows the screen of the active view %s', async (view, testID) => {
     const model = AppModel.instance();
     vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
-    render(<App />);
+    await renderApp();
     act(() => model.setActiveView(view));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('turns a press of "Beta Access" into the opt-in dialog, and its cancel back into the screen', () => {
+  it('turns a press of "Beta Access" into the opt-in dialog, and its cancel back into the screen', async () => {
     const model = AppModel.instance();
     vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
-    render(<App />);
+    await renderApp();
     sendRemoteKey('select');
     expect(screen.getByTestId('earlyAccessOptInButton')).toBeTruthy();
     act(() => model.handleModalNo());
@@ -105,12 +147,12 @@ describe('App with the remote', () => {
     ['enrolled', 'optOutCancelButton', 0, 'optOutCancelButton', 'ON'],
   ])(
     'from "Beta Access" in %s: the dialog opens on %s, %d steps right %s leads back to the screen showing %s',
-    (mode, firstFocus, rights, cancelButton, status) => {
+    async (mode, firstFocus, rights, cancelButton, status) => {
       layOut();
       const model = AppModel.instance();
       vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
       vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
-      render(<App />);
+      await renderApp();
       act(() => model.setBetaAccessMode(mode));
       expect(focusedId()).toBe('center-item-beta');
       sendRemoteKey('select');

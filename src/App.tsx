@@ -50,6 +50,13 @@ export function dispatchScreenEvent(viewModel: ScreenEventTarget, event: string)
   }
 }
 
+/**
+ * How long the first screen waits for the stored enrollment state. The answer decides which rows the
+ * screen has; waiting for it draws the screen once, with the right rows, instead of drawing it and
+ * at once again. A store that is slow to answer does not hold the screen back for longer.
+ */
+export const FIRST_SCREEN_WAIT_MS = 250;
+
 /** The root view: one view model for its whole life, and the screen that the model names. */
 export function App() {
   const [viewModel] = useState(() => {
@@ -57,17 +64,31 @@ export function App() {
     model.reset();
     return new AppViewModel(model);
   });
+  const [started, setStarted] = useState(false);
 
-  // Started as soon as the view is in the page, before it is first drawn: the stored enrollment
-  // decides which rows the screen has, and an answer that arrives before the first frame saves
-  // drawing the one-row screen and then drawing it again with three rows.
+  // Started as soon as the view is in the page, before it is first drawn.
   useLayoutEffect(() => {
     const model = AppModel.instance();
-    model.checkEnrollment().catch((failure: unknown) => logger.error('checkEnrollment: {0}', failure));
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      clearTimeout(timer);
+      setStarted(true);
+    };
+    const timer = setTimeout(show, FIRST_SCREEN_WAIT_MS);
+    model
+      .checkEnrollment()
+      .catch((failure: unknown) => logger.error('checkEnrollment: {0}', failure))
+      .finally(show);
     model.loadCampaignId().catch((failure: unknown) => logger.error('loadCampaignId: {0}', failure));
+    return () => {
+      shown = true;
+      clearTimeout(timer);
+    };
   }, []);
 
-  return <AppContent viewModel={viewModel} />;
+  return started ? <AppContent viewModel={viewModel} /> : null;
 }
 
 export interface AppContentProps {

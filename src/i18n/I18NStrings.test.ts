@@ -99,13 +99,25 @@ describe('I18NStrings', () => {
     },
   );
 
-  it('reads plain texts from the tables exactly as the full lookup answers them, after every switch', () => {
-    // Values send a call through the full lookup, so they give the answer to compare against.
-    const keys = [...KEYS, 'no_such_key', 'constructor', 'toString', '__proto__', ''];
-    for (const locale of ['de-DE', 'fr-CA', 'es-US', 'pt', 'en-GB', 'ko-KR', 'zh-HK', 'en-US', 'de-DE']) {
-      strings.setLocale(locale);
-      expect(keys.map((key) => strings.get(key))).toEqual(keys.map((key) => strings.get(key, {})));
+  it.each<[string, LocaleTag]>([
+    ['fr-CA', 'fr-CA'],
+    ['es-US', 'es-MX'],
+    ['pt', 'en'],
+    ['en-GB', 'en'],
+    ['ko-KR', 'en'],
+    ['zh-HK', 'zh-HK'],
+    ['en-US', 'en-US'],
+  ])('after a switch to %s shows the texts of the %s table', (locale, table) => {
+    strings.setLocale(locale);
+    expect(shownTexts(strings)).toEqual(LOCALE_TABLES[table].strings);
+    for (const key of ['no_such_key', 'constructor', 'toString', '__proto__', '']) {
+      expect(strings.get(key)).toBe(key);
     }
+  });
+
+  it('fills every placeholder that has a value and leaves the others as written', () => {
+    expect(strings.get('{{a}}, {{ b }}, {{c}}, {{a}}', { a: 'x', b: 0, d: 'unused' })).toBe('x, 0, {{c}}, x');
+    expect(strings.get('{{toString}} {{__proto__}}', {})).toBe('{{toString}} {{__proto__}}');
   });
 
   it('inserts values as they are, without escaping', () => {

@@ -1,6 +1,8 @@
 // The application's string lookup. The locale is read from the device once, when this module
-// is loaded, and stays for the life of the process unless `setLocale` is called.
-import i18next, { type Resource } from 'i18next';
+// is loaded, and stays for the life of the process unless `setLocale` is called. The lookup is our
+// own: the tables are plain records in memory, and all it has to do is try them in order and fill
+// "{{name}}" placeholders, which a general localization library would do at the price of its own
+// weight and its start-up work on a TV's slow CPU.
 import { getDeviceLocaleInfo } from 'react-native';
 import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS } from './catalogue';
 import { chooseLocale, normalizeLocaleTag } from './deviceLocale';
@@ -19,55 +21,41 @@ export type LocaleChangeListener = () => void;
 
 const LOCALE_CHANGE = 'localeChange';
 
-function buildResources(): Resource {
-  const resources: Resource = {};
-  for (const tag of LOCALE_TAGS) resources[tag] = { translation: LOCALE_TABLES[tag].strings };
-  resources[DEFAULT_TABLE_NAME] = { translation: LOCALE_TABLES[DEFAULT_LOCALE].strings };
-  return resources;
+type Texts = Readonly<Record<string, string>>;
+
+const tables = new Map<string, Texts>(LOCALE_TAGS.map((tag) => [tag, LOCALE_TABLES[tag].strings]));
+tables.set(DEFAULT_TABLE_NAME, LOCALE_TABLES[DEFAULT_LOCALE].strings);
+
+/** After the tag itself and its language alone, every key falls back to these, in order. */
+const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
+
+/** The tables a locale reads, in the order they are tried; tags without a table are skipped. */
+function searchOrderFor(locale: string): Texts[] {
+  const language = locale.split('-')[0];
+  const names = [...new Set([locale, language, ...FALLBACK_TABLES])];
+  return names.map((name) => tables.get(name)).filter((table): table is Texts => table !== undefined);
 }
 
-const resources = buildResources();
-const lookup = i18next.createInstance();
-void lookup.init({
-  resources,
-  lng: chooseLocale(getDeviceLocaleInfo),
-  // The full tag, then its language alone, then these.
-  fallbackLng: ['en', DEFAULT_TABLE_NAME],
-  load: 'all',
-  initAsync: false,
-  // Keys are flat snake_case names; "." and ":" carry no meaning in them.
-  keySeparator: false,
-  nsSeparator: false,
-  // Texts go to native text views, not into HTML.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  showSupportNotice: false,
-});
+let activeLocale = chooseLocale(getDeviceLocaleInfo);
+let searchOrder = searchOrderFor(activeLocale);
+
+function lookUp(key: string): string {
+  for (const table of searchOrder) {
+    if (Object.hasOwn(table, key) && typeof table[key] === 'string') return table[key];
+  }
+  return key;
+}
+
+// "{{name}}" or "{{ name }}"; a placeholder without a value is left as it is written.
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+function fill(text: string, values: Readonly<Record<string, unknown>>): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.hasOwn(values, name) && values[name] !== undefined ? String(values[name]) : placeholder,
+  );
+}
 
 const listeners: LocaleChangeListener[] = [];
-
-// Most texts are plain, and the screen asks for dozens of them while it is first drawn. Those are
-// read straight from the tables, in the order the lookup itself tries them (the active tag, its
-// language, then the fallbacks); i18next keeps everything it has work to do on: values,
-// placeholders, nesting, texts that are not strings and keys that no table holds.
-type Translations = Record<string, unknown>;
-let searchOrder: Translations[] | undefined;
-lookup.on('languageChanged', () => {
-  searchOrder = undefined;
-});
-
-function plainText(key: string): string | undefined {
-  if (lookup.language === 'cimode') return undefined;
-  searchOrder ??= lookup.languages
-    .map((code) => resources[code]?.translation as Translations | undefined)
-    .filter((table): table is Translations => table !== undefined);
-  for (const table of searchOrder) {
-    const text = Object.hasOwn(table, key) ? table[key] : undefined;
-    if (text === undefined || text === null) continue;
-    return typeof text === 'string' && !text.includes('{{') && !text.includes('$t(') ? text : undefined;
-  }
-  return undefined;
-}
 
 export interface I18NStringsApi {
   /**
@@ -87,20 +75,17 @@ export interface I18NStringsApi {
 
 export const I18NStrings: I18NStringsApi = {
   get(key, values) {
-    // Values travel under `replace` so that a value named like a lookup option (lng, count,
-    // defaultValue, ...) is inserted as a value and never changes how the lookup behaves.
-    if (values) return lookup.t(key, { replace: { ...values } });
-    return plainText(key) ?? lookup.t(key);
+    const text = lookUp(key);
+    return values ? fill(text, values) : text;
   },
 
   getLocale() {
-    return lookup.language;
+    return activeLocale;
   },
 
   setLocale(locale) {
-    const tag = normalizeLocaleTag(String(locale)) ?? DEFAULT_LOCALE;
-    // With every table in memory the switch completes synchronously.
-    void lookup.changeLanguage(tag);
+    activeLocale = normalizeLocaleTag(String(locale)) ?? DEFAULT_LOCALE;
+    searchOrder = searchOrderFor(activeLocale);
     // A copy, so a listener that adds or removes listeners does not disturb this round; a
     // listener that throws ends the round and the error reaches the caller.
     for (const listener of [...listeners]) listener();
