@@ -91,6 +91,8 @@ const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
 interface ColdStarts {
   app: Record<number, ColdStart[]>;
   bare: Record<number, ColdStart[]>;
+  /** The application's code loaded and evaluated, only the bare view drawn. */
+  floor: Record<number, ColdStart[]>;
 }
 
 async function runColdStarts(
@@ -99,25 +101,30 @@ async function runColdStarts(
   plan: Plan,
   withHeap: boolean,
 ): Promise<ColdStarts> {
-  const result: ColdStarts = { app: {}, bare: {} };
+  const result: ColdStarts = { app: {}, bare: {}, floor: {} };
   const app = {
     url: `${site}/app/app.html?enrolled=1`,
     probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
   };
   const bare = { url: `${site}/bare/bare.html`, probe: {} };
+  const floor = { url: `${site}/floor/floor.html`, probe: {} };
+  const pages = { app, bare, floor };
   for (const rate of CPU_RATES) {
     result.app[rate] = [];
     result.bare[rate] = [];
+    result.floor[rate] = [];
     log(`cold start at ${rate}x CPU, ${plan.coldRuns} runs of each page`);
-    // One warm-up pair: the first launch of a page pays for the browser's own first-time work.
-    await coldStart(browser, app.url, app.probe, rate, false);
-    await coldStart(browser, bare.url, bare.probe, rate, false);
+    // One warm-up round: the first launch of a page pays for the browser's own first-time work.
+    for (const page of Object.values(pages)) await coldStart(browser, page.url, page.probe, rate, false);
     for (let i = 0; i < plan.coldRuns; i++) {
       const heap = withHeap && rate === 1;
-      const pair = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of pair) {
-        const page = which === 'app' ? app : bare;
-        result[which][rate].push(await coldStart(browser, page.url, page.probe, rate, heap));
+      // Each page goes first in turn, so a slow spell of the machine does not fall on one page.
+      const order = (['app', 'bare', 'floor'] as const).map((_, k, all) => all[(i + k) % all.length]);
+      for (const which of order) {
+        const page = pages[which];
+        result[which][rate].push(
+          await coldStart(browser, page.url, page.probe, rate, heap && which !== 'floor'),
+        );
       }
     }
   }
@@ -178,6 +185,7 @@ function startRows(starts: ColdStarts): Row[] {
     const appFcp = summarize(starts.app[rate].map((s) => s.fcp));
     const ready = summarize(starts.app[rate].map((s) => s.ready));
     const all = summarize(starts.app[rate].map((s) => s.readyAll));
+    const floorFcp = summarize(starts.floor[rate].map((s) => s.fcp));
     const reference = { label: 'bare page FCP', value: bareFcp.median, spread: bareFcp };
     rows.push(
       {
@@ -198,6 +206,15 @@ function startRows(starts: ColdStarts): Row[] {
         reference,
         ratio: ratio(ready.median, bareFcp.median),
         ...(rate === 4 ? { goal: '<= 1.25x', met: ready.median <= 1.25 * bareFcp.median } : {}),
+      },
+      {
+        section,
+        figure: 'floor: application code, bare view drawn',
+        unit: 'ms',
+        value: floorFcp.median,
+        spread: floorFcp,
+        reference,
+        ratio: ratio(floorFcp.median, bareFcp.median),
       },
       {
         section,
@@ -388,6 +405,7 @@ async function main(): Promise<number> {
   if (needsPages) {
     log('building the pages into dist-bench/ (application, bare page, profiling build)');
     bundles = { app: await buildPage('app'), bare: await buildPage('bare') };
+    if (only.has('start') || only.has('heap')) await buildPage('floor');
     if (only.has('renders')) await buildPage('profiling');
     results.bundle = bundles;
     if (only.has('bundle')) rows.push(...bundleRows(bundles.app, bundles.bare));
@@ -404,8 +422,8 @@ async function main(): Promise<number> {
       if (only.has('start') || only.has('heap')) {
         const starts = await runColdStarts(browser, server.url, plan, only.has('heap'));
         results.coldStart = starts;
-        for (const runs of [...Object.values(starts.app), ...Object.values(starts.bare)])
-          for (const run of runs) problems.push(...run.errors);
+        const allRuns = [starts.app, starts.bare, starts.floor].flatMap((byRate) => Object.values(byRate));
+        for (const runs of allRuns) for (const run of runs) problems.push(...run.errors);
         if (only.has('start')) rows.push(...startRows(starts));
         if (only.has('heap')) rows.push(...heapRows(starts));
       }

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Alias, InlineConfig } from 'vite';
 import productConfig from '../vite.config';
 
-export const BENCH_PAGES = ['app', 'bare'] as const;
+export const BENCH_PAGES = ['app', 'bare', 'floor'] as const;
 export type BenchPage = (typeof BENCH_PAGES)[number];
 
 /**
