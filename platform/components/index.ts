@@ -26,6 +26,17 @@ export const Pressable = /* @__PURE__ */ withTVFocus<PressableProps>(Web.Pressab
   pressable: true,
   displayName: 'Pressable',
 });
+/**
+ * A focusable view that select presses, without Pressable's own hover, press and focus state: a row
+ * of a long list redraws only what depends on its focus, not the pressable around it.
+ */
+export const PressableView = /* @__PURE__ */ withTVFocus<PressableProps & { onClick?: () => void }>(
+  Web.View,
+  {
+    pressable: true,
+    displayName: 'PressableView',
+  },
+);
 export const TouchableOpacity = /* @__PURE__ */ withTVFocus<TouchableOpacityProps>(Web.TouchableOpacity, {
   pressable: true,
   displayName: 'TouchableOpacity',

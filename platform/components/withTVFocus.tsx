@@ -52,7 +52,12 @@ const TV_ONLY_PROPS = new Set([
 ]);
 
 // Colour-valued props the web renderer would drop when given as device integers.
-const COLOR_PROPS = ['underlayColor', 'tintColor', 'placeholderTextColor', 'color'] as const;
+const COLOR_PROP_NAMES: ReadonlySet<string> = new Set([
+  'underlayColor',
+  'tintColor',
+  'placeholderTextColor',
+  'color',
+]);
 
 function pressEvent(element: Element): GestureResponderEvent {
   return {
@@ -71,18 +76,28 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
 }
 
-export function convertColorProps(props: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...props };
-  if ('style' in out) {
-    const style = out.style;
-    // Pressable takes a style function of its state.
-    out.style =
-      typeof style === 'function'
-        ? (state: unknown) => convertStyleColors((style as (s: unknown) => unknown)(state))
-        : convertStyleColors(style);
-  }
-  for (const name of COLOR_PROPS) {
-    if (typeof out[name] === 'number') out[name] = convertColor(out[name]);
+function convertStyleProp(style: unknown): unknown {
+  // Pressable takes a style function of its state.
+  return typeof style === 'function'
+    ? (state: unknown) => convertStyleColors((style as (s: unknown) => unknown)(state))
+    : convertStyleColors(style);
+}
+
+/**
+ * `props` with device colours turned into colour texts, leaving out `skip`. Views draw through this on
+ * every drawing, so the props are copied once and only changed values are written.
+ */
+export function convertColorProps(
+  props: Record<string, unknown>,
+  skip?: ReadonlySet<string>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key in props) {
+    if (skip?.has(key)) continue;
+    const value = props[key];
+    if (key === 'style') out.style = convertStyleProp(value);
+    else if (typeof value === 'number' && COLOR_PROP_NAMES.has(key)) out[key] = convertColor(value);
+    else out[key] = value;
   }
   return out;
 }
@@ -158,9 +173,9 @@ export function withTVFocus<P>(
       [],
     );
 
-    const rest: Record<string, unknown> = {};
-    for (const key of Object.keys(props)) if (!TV_ONLY_PROPS.has(key)) rest[key] = props[key];
-    return createElement(Inner, { ...convertColorProps(rest), ref: setRef });
+    const inner = convertColorProps(props, TV_ONLY_PROPS);
+    inner.ref = setRef;
+    return createElement(Inner, inner);
   }
   TVFocusable.displayName = options.displayName;
   return TVFocusable as unknown as ComponentType<P>;

@@ -32,18 +32,31 @@ function convertRecord(record: Record<string, unknown>): Record<string, unknown>
 // and memoised children do not draw again for nothing.
 const converted = new WeakMap<object, unknown>();
 
+function convertList(list: readonly unknown[]): readonly unknown[] {
+  let copy: unknown[] | null = null;
+  for (let i = 0; i < list.length; i++) {
+    const item = convertStyleColors(list[i]);
+    if (item !== list[i]) {
+      copy ??= list.slice();
+      copy[i] = item;
+    }
+  }
+  return copy ?? list;
+}
+
 /** The same style with every numeric colour turned into a colour text; unchanged input is returned as is. */
 export function convertStyleColors<S>(style: S): S {
   if (style === null || typeof style !== 'object') return style;
   const cached = converted.get(style as object);
   if (cached !== undefined) return cached as S;
-  let result: unknown;
   if (Array.isArray(style)) {
-    const items = style.map((item) => convertStyleColors(item as unknown));
-    result = items.some((item, i) => item !== style[i]) ? items : style;
-  } else {
-    result = convertRecord(style as Record<string, unknown>);
+    // Style lists are mostly written inline, a new one on every drawing: only those that needed a
+    // converted copy are remembered.
+    const list = convertList(style);
+    if (list !== style) converted.set(style, list);
+    return list as S;
   }
+  const result = convertRecord(style as Record<string, unknown>);
   converted.set(style as object, result);
   return result as S;
 }

@@ -1,9 +1,10 @@
 // The runtime's QR code view: draws a text as a QR symbol of a given side, colours and
 // error-correction level. On the web the symbol is one SVG image, so the view stays a single element
 // however many modules the text needs.
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { encode } from 'uqr';
-import { Image, View } from '../components';
+import { View } from '../components';
+import type { HostElement } from '../rnTypes';
 
 export type QRErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
 
@@ -83,6 +84,33 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
+// The image element is made here rather than by the renderer's Image, which loads the picture again
+// through a loader of its own, redraws twice more once it has (more commits in the key press that
+// shows the panel) and measures its layout after every drawing. Giving an element a data URI of a few
+// kilobytes costs more than the rest of the panel, so the element of a code shown before is kept and
+// put back: the same few codes are shown again and again.
+const images = new Map<string, HTMLImageElement>();
+
+function codeImage(uri: string, size: number, label: string): HTMLImageElement {
+  const key = `${size}|${label}|${uri}`;
+  const kept = images.get(key);
+  if (kept && !kept.isConnected) return kept;
+  const image = document.createElement('img');
+  image.src = uri;
+  image.alt = label;
+  image.width = size;
+  image.height = size;
+  image.draggable = false;
+  image.style.display = 'block';
+  image.style.width = '100%';
+  image.style.height = '100%';
+  if (!kept) {
+    if (images.size >= URI_CACHE_LIMIT) images.delete(images.keys().next().value as string);
+    images.set(key, image);
+  }
+  return image;
+}
+
 export const QRCodeView = memo(function QRCodeView({
   value,
   size,
@@ -95,14 +123,14 @@ export const QRCodeView = memo(function QRCodeView({
     () => qrCodeDataUri(value, { color, backgroundColor, ecl }),
     [value, color, backgroundColor, ecl],
   );
-  return (
-    <View testID={testID} style={{ width: size, height: size, backgroundColor }}>
-      <Image
-        source={{ uri, width: size, height: size }}
-        resizeMode="stretch"
-        accessibilityLabel={value}
-        style={{ width: size, height: size }}
-      />
-    </View>
-  );
+  const box = useRef<HostElement>(null);
+  // Before the frame is drawn, so the code is never shown missing.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const image = codeImage(uri, size, value);
+    node.appendChild(image);
+    return () => image.remove();
+  }, [uri, size, value]);
+  return <View ref={box} testID={testID} style={{ width: size, height: size, backgroundColor }} />;
 });

@@ -6,19 +6,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type HostElement,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
+import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
@@ -217,21 +211,40 @@ const listRowStyles = metricStyles((m) =>
   }),
 );
 
-const SELECTED = { selected: true } as const;
-const NOT_SELECTED = { selected: false } as const;
+/** A row's focus flag, kept outside the row's host so that a change redraws only the row's view. */
+class FocusFlag {
+  private readonly listeners = new Set<() => void>();
 
-// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it enters.
+  constructor(private value: boolean) {}
+
+  get = (): boolean => this.value;
+
+  set(value: boolean): void {
+    if (this.value === value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
+// enters, and of each only the row view: the focusable host around it stays as it is.
 const ListRow = memo(function ListRow({
   item,
   index,
-  component: Row,
+  component,
   onRowFocus,
   registerRow,
   startsFocused,
   style,
 }: ListRowProps) {
-  const [focused, setFocused] = useState(startsFocused);
-  const rowRef = useRef<HostElement>(null);
+  const [flag] = useState(() => new FocusFlag(startsFocused));
   const element = useRef<HostElement | null>(null);
   const host = useCallback(
     (node: HostElement | null) => {
@@ -245,29 +258,43 @@ const ListRow = memo(function ListRow({
     const node = element.current;
     node?.focus({ preventScroll: true });
     // A row the page would not focus must not look focused either.
-    if (!node || typeof document === 'undefined' || !isFocusWithin(node)) setFocused(false);
+    if (!node || typeof document === 'undefined' || !isFocusWithin(node)) flag.set(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the row is first shown
   }, []);
   const onFocus = useCallback(() => {
-    setFocused(true);
+    flag.set(true);
     onRowFocus(index);
-  }, [index, onRowFocus]);
-  const onBlur = useCallback(() => setFocused(false), []);
+  }, [flag, index, onRowFocus]);
+  const onBlur = useCallback(() => flag.set(false), [flag]);
   const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
-    <Pressable
+    <PressableView
       ref={host}
       focusable
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
+      onClick={onPress}
       role="listitem"
-      accessibilityState={focused ? SELECTED : NOT_SELECTED}
       style={style}
     >
-      <Row {...item} isFocused={focused} ref={rowRef} />
-    </Pressable>
+      <RowView flag={flag} item={item} component={component} />
+    </PressableView>
   );
+});
+
+const RowView = memo(function RowView({
+  flag,
+  item,
+  component: Row,
+}: {
+  flag: FocusFlag;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<HostElement>(null);
+  return <Row {...item} isFocused={focused} ref={rowRef} />;
 });
 
 function isFocusWithin(node: HostElement): boolean {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { metricStyles } from './metricStyles';
 import { kitColors, useKitMetrics } from './theme';
@@ -28,6 +28,26 @@ const panelStyles = metricStyles((m) =>
 
 const styles = StyleSheet.create({ content: { flex: 1 } });
 
+interface PanelContent {
+  name: string;
+  children: ReactNode;
+  style: StyleProp<ViewStyle>;
+}
+
+const PanelContentContext = createContext<PanelContent | null>(null);
+
+// The content is handed to its view through a context, so that when it changes (on every focus move)
+// the panel's own view stays as it is and only the content is created anew.
+function RightPanelContent() {
+  const content = useContext(PanelContentContext);
+  if (!content) return null;
+  return (
+    <View key={content.name} style={content.style}>
+      {content.children}
+    </View>
+  );
+}
+
 export function RightPanel({
   selectedRightPanelItem,
   children,
@@ -36,14 +56,18 @@ export function RightPanel({
   testID,
 }: RightPanelProps) {
   const { panel } = panelStyles(useKitMetrics());
-  return (
-    <View testID={testID} style={style ? [panel, style] : panel}>
-      <View
-        key={selectedRightPanelItem ?? ''}
-        style={contentStyle ? [styles.content, contentStyle] : styles.content}
-      >
-        {children}
+  const frame = useMemo(
+    () => (
+      <View testID={testID} style={style ? [panel, style] : panel}>
+        <RightPanelContent />
       </View>
-    </View>
+    ),
+    [testID, style, panel],
   );
+  const name = selectedRightPanelItem ?? '';
+  const content = useMemo(
+    () => ({ name, children, style: contentStyle ? [styles.content, contentStyle] : styles.content }),
+    [name, children, contentStyle],
+  );
+  return <PanelContentContext.Provider value={content}>{frame}</PanelContentContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -111,6 +111,10 @@ describe('CenterVirtualList', () => {
     expect(focusedName()).toBe('row-item2');
     sendRemoteKey('select'); // a record without onPress does nothing
     expect(pressed).toHaveBeenCalledTimes(1);
+    // A pointer press on a row presses its record too.
+    fireEvent.click(screen.getByTestId('row-item0'));
+    expect(pressed).toHaveBeenLastCalledWith('item0');
+    expect(pressed).toHaveBeenCalledTimes(2);
   });
 
   it('redraws only the two rows whose focus changed and the selection readers on a focus move', () => {
@@ -197,14 +201,19 @@ describe('RightPanel', () => {
   it('creates its content anew only when the selected item name changes', () => {
     const onMount = vi.fn();
     const panel = (name: string) => (
-      <RightPanel selectedRightPanelItem={name}>
+      <RightPanel selectedRightPanelItem={name} testID="panel">
         <Mounts onMount={onMount} />
+        <Text>{`about ${name}`}</Text>
       </RightPanel>
     );
     const { rerender } = render(panel('a'));
+    const frame = screen.getByTestId('panel');
     rerender(panel('a'));
     expect(onMount).toHaveBeenCalledTimes(1);
     act(() => rerender(panel('b')));
     expect(onMount).toHaveBeenCalledTimes(2);
+    // The panel itself stays; what it shows follows.
+    expect(screen.getByTestId('panel')).toBe(frame);
+    expect(frame.textContent).toContain('about b');
   });
 });

@@ -61,6 +61,19 @@ describe('BetaQrCode', () => {
     expect(container.style.width).toBe('260px');
   });
 
+  it('shows a code again with the image it had, and two codes at once with one image each', () => {
+    const first = render(<BetaQrCode value={URL} size={120} testID="a" />);
+    const image = screen.getByTestId('a').querySelector('img');
+    first.unmount();
+    render(<BetaQrCode value={URL} size={120} testID="b" />);
+    render(<BetaQrCode value={URL} size={120} testID="c" />);
+    const again = screen.getByTestId('b').querySelector('img');
+    const other = screen.getByTestId('c').querySelector('img');
+    expect(again).toBe(image);
+    expect(other).not.toBe(again);
+    expect(other?.getAttribute('src') === qrCodeDataUri(URL)).toBe(true);
+  });
+
   it('draws the same code without an identifier', () => {
     const { container } = render(<BetaQrCode value={URL} size={100} />);
     expect(container.querySelector('[data-testid]')).toBeNull();
