@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 import { View } from './index';
-import { StyleSheet } from './StyleSheet';
+import { compilePendingStyles, StyleSheet } from './StyleSheet';
 
 const pageRules = () =>
   (WebStyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
@@ -30,5 +30,20 @@ describe('StyleSheet.create', () => {
     styles.a = replacement;
     expect(styles.a).toBe(replacement);
     expect({ ...styles }).toEqual({ a: replacement });
+  });
+
+  it('compiles the styles not read yet when asked, as many as the caller allows at a time', () => {
+    compilePendingStyles(); // those of the tests before
+    const styles = StyleSheet.create({
+      early: { backgroundColor: 0x0a0b0cff },
+      late: { backgroundColor: 0x0c0b0aff },
+    });
+    let allowed = 1;
+    expect(compilePendingStyles(() => allowed-- > 0)).toBe(true);
+    expect(pageRules()).toContain('rgba(10,11,12,1.00)');
+    expect(pageRules()).not.toContain('rgba(12,11,10,1.00)');
+    expect(compilePendingStyles()).toBe(false);
+    expect(pageRules()).toContain('rgba(12,11,10,1.00)');
+    expect(styles.late).toBe(styles.late);
   });
 });

@@ -20,6 +20,23 @@ export interface StyleSheetStatic {
   };
 }
 
+// Styles created but not read yet, each with the read that compiles it.
+const pending = new Map<object, () => void>();
+
+/**
+ * Compiles styles that were created but not read yet, oldest first, while `more()` allows (every
+ * one when it is left out). The screens call it when the page is idle, so the first key press that
+ * shows a panel does not compile the panel's styles. Answers whether any are left.
+ */
+export function compilePendingStyles(more: () => boolean = () => true): boolean {
+  for (const [token, compile] of pending) {
+    if (!more()) return true;
+    pending.delete(token);
+    compile();
+  }
+  return false;
+}
+
 /**
  * The style registry. Device colours (RRGGBBAA integers) are turned into colour texts on entry.
  *
@@ -31,10 +48,17 @@ export interface StyleSheetStatic {
 export const StyleSheet: StyleSheetStatic = {
   create<T extends NamedStyles<T>>(styles: T): T {
     const sheet = {} as Record<string, unknown>;
-    const settle = (key: string, value: unknown) =>
+    const tokens = new Map<string, object>();
+    const settle = (key: string, value: unknown) => {
+      const token = tokens.get(key);
+      if (token) pending.delete(token);
       Object.defineProperty(sheet, key, { value, configurable: true, enumerable: true, writable: true });
+    };
     for (const key of Object.keys(styles)) {
       const style = (styles as Record<string, unknown>)[key];
+      const token = {};
+      tokens.set(key, token);
+      pending.set(token, () => void sheet[key]);
       Object.defineProperty(sheet, key, {
         configurable: true,
         enumerable: true,

@@ -1,15 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { Menu, MenuBackground } from '../../platform/tripanel';
-import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { BetaAccessCenterPanel } from './BetaAccessCenterPanel';
 import { BetaAccessErrorBox } from './BetaAccessErrorBox';
 import { BetaAccessRightPanel } from './BetaAccessRightPanel';
-import { prepareQrCode } from './BetaQrCode';
 import { betaAccessFlags, buildBetaAccessItems, errorTextKeys } from './betaAccessItems';
 import { EarlyAccessLeftPanel } from './EarlyAccessLeftPanel';
 import { callBridge, notificationBridge } from './notificationBridge';
+import { prepareAhead } from './prepareAhead';
 
 export type BetaAccessEvent = 'selectOn' | 'selectOff';
 
@@ -52,8 +51,8 @@ export const BetaAccessScreen = memo(function BetaAccessScreen({
     [disabled, checkmark, error, toggle, onCheckUpdates],
   );
 
-  // The forum's code is shown by the feedback panel and by the opt-in dialog, both opened from here.
-  useEffect(() => prepareQrCode(BETA_SUPPORT_FORUM_URL), []);
+  // The panels and dialogs opened from here are made ready while the page is idle.
+  useEffect(() => prepareAhead(), []);
 
   useEffect(() => {
     if (!error) return;

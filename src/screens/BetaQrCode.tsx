@@ -11,20 +11,6 @@ const SYMBOL = { color: QR_DARK, backgroundColor: QR_LIGHT, ecl: QR_ERROR_CORREC
 export const qrCodeSvg = (value: string): string => platformSvg(value, SYMBOL);
 export const qrCodeDataUri = (value: string): string => platformDataUri(value, SYMBOL);
 
-/**
- * Encodes `value` ahead, once the page is idle, so that the first panel or dialog showing its code
- * (drawn in the middle of a key press) finds it encoded. Answers a cancel.
- */
-export function prepareQrCode(value: string): () => void {
-  const encode = () => void qrCodeDataUri(value);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(encode, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(encode, 0);
-  return () => clearTimeout(timer);
-}
-
 export interface BetaQrCodeProps {
   value: string;
   size: number;
