@@ -1,6 +1,5 @@
 import { compilePendingStyles } from '../../platform/components/StyleSheet';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import { OTAModel } from '../ota/OTAModel';
 import { qrCodeDataUri } from './BetaQrCode';
 
 interface Deadline {
@@ -11,11 +10,11 @@ interface Deadline {
 type Step = (deadline: Deadline) => boolean | void;
 
 // The first key presses on the beta access screen show panels and dialogs for the first time:
-// encoding the forum's QR code, making the update model and compiling their styles would all fall
-// inside those presses. Done here instead, in the page's idle time after the screen is drawn.
+// encoding the forum's QR code and compiling their styles would fall inside those presses. Done
+// here instead, in the page's idle time after the screen is drawn. (The update model is left to the
+// update panel: making it tells the update service that checks are the user's own.)
 const STEPS: readonly Step[] = [
   () => void qrCodeDataUri(BETA_SUPPORT_FORUM_URL),
-  () => void OTAModel.instance(),
   (deadline) => compilePendingStyles(() => deadline.timeRemaining() > 1),
 ];
 
