@@ -111,6 +111,21 @@ function codeImage(uri: string, size: number, label: string): HTMLImageElement {
   return image;
 }
 
+/**
+ * Makes, ahead of time, the image element a `QRCodeView` with these props will show: giving the
+ * element its picture parses the SVG into a document of its own, which is the costliest step of
+ * showing a code. The view takes the element made here if it is still unused.
+ */
+export function prepareQRCodeView({
+  value,
+  size,
+  color = '#000000',
+  backgroundColor = '#FFFFFF',
+  ecl = 'M',
+}: QRCodeViewProps): void {
+  codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size, value);
+}
+
 export const QRCodeView = memo(function QRCodeView({
   value,
   size,

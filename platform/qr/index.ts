@@ -1,4 +1,5 @@
 export {
+  prepareQRCodeView,
   QRCodeView,
   qrCodeDataUri,
   qrCodeSvg,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 import { describe, expect, it, vi } from 'vitest';
-import { BetaQrCode, qrCodeDataUri, qrCodeSvg } from './BetaQrCode';
+import { BetaQrCode, prepareBetaQrCode, qrCodeDataUri, qrCodeSvg } from './BetaQrCode';
 
 const URL = 'https://community.example.com/beta-access?ref=tv';
 
@@ -72,6 +72,17 @@ describe('BetaQrCode', () => {
     expect(again).toBe(image);
     expect(other).not.toBe(again);
     expect(other?.getAttribute('src') === qrCodeDataUri(URL)).toBe(true);
+  });
+
+  it('shows a code prepared ahead with the image made then, making none while it is drawn', () => {
+    prepareBetaQrCode(URL, 333);
+    const createElement = vi.spyOn(document, 'createElement');
+    render(<BetaQrCode value={URL} size={333} testID="prepared" />);
+    expect(createElement.mock.calls.filter(([tag]) => tag === 'img')).toHaveLength(0);
+    createElement.mockRestore();
+    const image = screen.getByTestId('prepared').querySelector('img');
+    expect(image?.getAttribute('src') === qrCodeDataUri(URL)).toBe(true);
+    expect(image?.width).toBe(333);
   });
 
   it('draws the same code without an identifier', () => {

@@ -1,5 +1,10 @@
 import { memo } from 'react';
-import { QRCodeView, qrCodeDataUri as platformDataUri, qrCodeSvg as platformSvg } from '../../platform/qr';
+import {
+  prepareQRCodeView,
+  QRCodeView,
+  qrCodeDataUri as platformDataUri,
+  qrCodeSvg as platformSvg,
+} from '../../platform/qr';
 
 export const QR_DARK = '#000000';
 export const QR_LIGHT = '#FFFFFF';
@@ -10,6 +15,10 @@ const SYMBOL = { color: QR_DARK, backgroundColor: QR_LIGHT, ecl: QR_ERROR_CORREC
 /** The SVG text and the image URI the QR view draws for `value` in these colours. */
 export const qrCodeSvg = (value: string): string => platformSvg(value, SYMBOL);
 export const qrCodeDataUri = (value: string): string => platformDataUri(value, SYMBOL);
+
+/** Makes ahead what a `BetaQrCode` of this value and size will show (encoding and image). */
+export const prepareBetaQrCode = (value: string, size: number): void =>
+  prepareQRCodeView({ value, size, color: QR_DARK, backgroundColor: QR_LIGHT, ecl: QR_ERROR_CORRECTION });
 
 export interface BetaQrCodeProps {
   value: string;

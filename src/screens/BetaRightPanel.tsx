@@ -6,6 +6,9 @@ import { I18NStrings } from '../i18n/I18NStrings';
 import { BetaQrCode } from './BetaQrCode';
 import { scaleSize } from './scaleSize';
 
+/** Side of the forum's code on the feedback panel, in design units. */
+export const FEEDBACK_QR_SIZE = 260;
+
 export interface BetaRightPanelProps {
   description?: string;
 }
@@ -18,7 +21,11 @@ export function BetaRightPanel({ description }: BetaRightPanelProps) {
         {I18NStrings.get('beta_support_forum_header')}
       </RightPanelSimpleText>
       <View style={styles.qrBox}>
-        <BetaQrCode value={BETA_SUPPORT_FORUM_URL} size={scaleSize(260)} testID="betaRightPanelQrCode" />
+        <BetaQrCode
+          value={BETA_SUPPORT_FORUM_URL}
+          size={scaleSize(FEEDBACK_QR_SIZE)}
+          testID="betaRightPanelQrCode"
+        />
       </View>
       <RightPanelSimpleText style={styles.description}>
         {description || I18NStrings.get('beta_description')}

@@ -10,6 +10,9 @@ import { ModalButton } from './ModalButton';
 import { scaleSize } from './scaleSize';
 import { splitAtTerms } from './termsMessage';
 
+/** Side of the forum's code in the dialog, in design units. */
+export const OPT_IN_QR_SIZE = 352;
+
 export interface EarlyAccessModalProps {
   onYes?: () => void;
   onCancel?: () => void;
@@ -70,7 +73,11 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
           {I18NStrings.get('beta_support_forum_header')}
         </Text>
         <View style={styles.qrBox}>
-          <BetaQrCode value={BETA_SUPPORT_FORUM_URL} size={scaleSize(352)} testID="earlyAccessQrCode" />
+          <BetaQrCode
+            value={BETA_SUPPORT_FORUM_URL}
+            size={scaleSize(OPT_IN_QR_SIZE)}
+            testID="earlyAccessQrCode"
+          />
         </View>
       </View>
     </View>

@@ -1,6 +1,9 @@
 import { compilePendingStyles } from '../../platform/components/StyleSheet';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import { qrCodeDataUri } from './BetaQrCode';
+import { prepareBetaQrCode } from './BetaQrCode';
+import { FEEDBACK_QR_SIZE } from './BetaRightPanel';
+import { OPT_IN_QR_SIZE } from './EarlyAccessModal';
+import { scaleSize } from './scaleSize';
 
 interface Deadline {
   timeRemaining(): number;
@@ -10,11 +13,13 @@ interface Deadline {
 type Step = (deadline: Deadline) => boolean | void;
 
 // The first key presses on the beta access screen show panels and dialogs for the first time:
-// encoding the forum's QR code and compiling their styles would fall inside those presses. Done
-// here instead, in the page's idle time after the screen is drawn. (The update model is left to the
+// encoding the forum's QR code, turning it into an image (the costliest part: the page parses the
+// picture into a document of its own) and compiling their styles would fall inside those presses.
+// Done here instead, in the page's idle time after the screen is drawn. (The update model is left to the
 // update panel: making it tells the update service that checks are the user's own.)
 const STEPS: readonly Step[] = [
-  () => void qrCodeDataUri(BETA_SUPPORT_FORUM_URL),
+  () => prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(FEEDBACK_QR_SIZE)),
+  () => prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(OPT_IN_QR_SIZE)),
   (deadline) => compilePendingStyles(() => deadline.timeRemaining() > 1),
 ];
 
