@@ -86,20 +86,13 @@ export async function openPage(
   return { context, page, cdp, errors };
 }
 
-async function waitForProbe(page: Page, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
-  await page.waitForFunction((f) => (window.__bench?.[f] ?? -1) > 0, field, {
-    timeout: WAIT_MS,
-    polling: 50,
-  });
-}
-
 /**
- * Waits for a mark without Playwright's page helpers: their first use evaluates Playwright's own
- * script in the page, which costs tens of milliseconds of main-thread time at 4x and, during a cold
- * start, lands in the middle of the start being measured. A bare protocol evaluation is a few
- * hundred bytes of script.
+ * Waits for a mark of the probe without Playwright's page helpers: their first use evaluates
+ * Playwright's own script in the page, which costs tens of milliseconds of main-thread time at 4x
+ * and, during a cold start, lands in the middle of the start being measured. A bare protocol
+ * evaluation is a few hundred bytes of script.
  */
-async function waitForMarkQuietly(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
+async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
   const expression = `(window.__bench?.${field} ?? -1) > 0`;
   while (Date.now() < deadline) {
@@ -131,10 +124,10 @@ export async function coldStart(
   const opened = await openPage(browser, url, probe, cpuRate);
   const { page, cdp, context } = opened;
   try {
-    await waitForMarkQuietly(cdp, 'fcp');
+    await waitForMark(cdp, 'fcp');
     if (probe.readyTestId) {
-      await waitForMarkQuietly(cdp, 'ready');
-      await waitForMarkQuietly(cdp, 'readyAll');
+      await waitForMark(cdp, 'ready');
+      await waitForMark(cdp, 'readyAll');
     }
     const marks = await page.evaluate(() => ({
       fp: window.__bench.fp,
@@ -255,6 +248,13 @@ export function cycle(keys: readonly string[], count: number): string[] {
   return Array.from({ length: count }, (_, i) => keys[i % keys.length]);
 }
 
+/** Presses `keys` and gathers the latencies, the page's own slow key events and where the focus ended. */
+async function measureRun(page: Page, keys: readonly string[], errors: string[]): Promise<LatencyRun> {
+  const records = await pressAndMeasure(page, keys);
+  const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
+  return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+}
+
 /** Key latency on the enrolled beta access screen (three items). */
 export async function screenLatency(
   browser: Browser,
@@ -262,18 +262,16 @@ export async function screenLatency(
   cpuRate: number,
   presses: number,
 ): Promise<LatencyRun> {
-  const { page, context, errors } = await openPage(
+  const { page, cdp, context, errors } = await openPage(
     browser,
     `${appUrl}?enrolled=1`,
     { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
     cpuRate,
   );
   try {
-    await waitForProbe(page, 'readyAll');
+    await waitForMark(cdp, 'readyAll');
     await page.waitForTimeout(500);
-    const records = await pressAndMeasure(page, cycle(LIST_KEYS, presses));
-    const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
-    return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+    return await measureRun(page, cycle(LIST_KEYS, presses), errors);
   } finally {
     await context.close();
   }
@@ -286,22 +284,20 @@ export async function dialogLatency(
   cpuRate: number,
   presses: number,
 ): Promise<LatencyRun> {
-  const { page, context, errors } = await openPage(
+  const { page, cdp, context, errors } = await openPage(
     browser,
     `${appUrl}?enrolled=0`,
     { readyTestId: FIRST_ITEM },
     cpuRate,
   );
   try {
-    await waitForProbe(page, 'ready');
+    await waitForMark(cdp, 'ready');
     await page.waitForTimeout(300);
     await page.keyboard.press('Enter');
     await waitForFocusOn(page, OPT_IN_BUTTON);
     // The dialog's buttons hold back their neighbours for a moment after they are first shown.
     await page.waitForTimeout(500);
-    const records = await pressAndMeasure(page, cycle(DIALOG_KEYS, presses));
-    const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
-    return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+    return await measureRun(page, cycle(DIALOG_KEYS, presses), errors);
   } finally {
     await context.close();
   }
@@ -326,14 +322,14 @@ export async function renderCount(
   profilingUrl: string,
   presses: number,
 ): Promise<RenderCount> {
-  const { page, context, errors } = await openPage(
+  const { page, cdp, context, errors } = await openPage(
     browser,
     `${profilingUrl}?enrolled=1`,
     { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM, hook: true, areas: ['BetaAccessRightPanel'] },
     1,
   );
   try {
-    await waitForProbe(page, 'readyAll');
+    await waitForMark(cdp, 'readyAll');
     await page.waitForTimeout(500);
     const keys = cycle(LIST_KEYS, presses);
     await page.evaluate(() => {

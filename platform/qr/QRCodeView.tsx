@@ -75,6 +75,9 @@ export function qrCodeDataUri(value: string, options: QRSymbolOptions): string {
   return uri;
 }
 
+/** What a view draws when its props leave the colours or the level out. */
+const DEFAULT_SYMBOL: QRSymbolOptions = { color: '#000000', backgroundColor: '#FFFFFF', ecl: 'M' };
+
 export interface QRCodeViewProps {
   value: string;
   size: number;
@@ -119,9 +122,9 @@ function codeImage(uri: string, size: number, label: string): HTMLImageElement {
 export function prepareQRCodeView({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#FFFFFF',
-  ecl = 'M',
+  color = DEFAULT_SYMBOL.color,
+  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
+  ecl = DEFAULT_SYMBOL.ecl,
 }: QRCodeViewProps): void {
   codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size, value);
 }
@@ -129,9 +132,9 @@ export function prepareQRCodeView({
 export const QRCodeView = memo(function QRCodeView({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#FFFFFF',
-  ecl = 'M',
+  color = DEFAULT_SYMBOL.color,
+  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
+  ecl = DEFAULT_SYMBOL.ecl,
   testID,
 }: QRCodeViewProps) {
   const uri = useMemo(

@@ -15,6 +15,7 @@ import { StyleSheet, Text, View, type HostElement, type StyleProp, type ViewStyl
 import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
+import { ValueStore } from './ValueStore';
 import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
 
 /** One record of the list; every field is handed to the row view. */
@@ -211,28 +212,6 @@ const listRowStyles = metricStyles((m) =>
   }),
 );
 
-/** A row's focus flag, kept outside the row's host so that a change redraws only the row's view. */
-class FocusFlag {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private value: boolean) {}
-
-  get = (): boolean => this.value;
-
-  set(value: boolean): void {
-    if (this.value === value) return;
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
 // enters, and of each only the row view: the focusable host around it stays as it is.
 const ListRow = memo(function ListRow({
@@ -244,7 +223,8 @@ const ListRow = memo(function ListRow({
   startsFocused,
   style,
 }: ListRowProps) {
-  const [flag] = useState(() => new FocusFlag(startsFocused));
+  // Kept outside the row's host, so that a change redraws only the row's view.
+  const [flag] = useState(() => new ValueStore(startsFocused));
   const element = useRef<HostElement | null>(null);
   const host = useCallback(
     (node: HostElement | null) => {
@@ -258,7 +238,7 @@ const ListRow = memo(function ListRow({
     const node = element.current;
     node?.focus({ preventScroll: true });
     // A row the page would not focus must not look focused either.
-    if (!node || typeof document === 'undefined' || !isFocusWithin(node)) flag.set(false);
+    if (!node || !isFocusWithin(node)) flag.set(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the row is first shown
   }, []);
   const onFocus = useCallback(() => {
@@ -288,7 +268,7 @@ const RowView = memo(function RowView({
   item,
   component: Row,
 }: {
-  flag: FocusFlag;
+  flag: ValueStore<boolean>;
   item: CenterListRecord;
   component: ComponentType<CenterListRecord & CenterRowExtras>;
 }) {

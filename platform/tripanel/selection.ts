@@ -1,32 +1,27 @@
 // Selection of the menu's center list, shared with the panels through one small store so that a focus
 // move only redraws the views that read the selection, not the whole menu.
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { ValueStore } from './ValueStore';
 
 export interface MenuSelection {
   readonly index: number | undefined;
   readonly name: string | undefined;
 }
 
-export class MenuSelectionStore {
-  private current: MenuSelection = { index: undefined, name: undefined };
-  private readonly listeners = new Set<() => void>();
+const sameSelection = (a: MenuSelection, b: MenuSelection) => a.index === b.index && a.name === b.name;
+
+export class MenuSelectionStore extends ValueStore<MenuSelection> {
+  constructor() {
+    super({ index: undefined, name: undefined }, sameSelection);
+  }
 
   get snapshot(): MenuSelection {
-    return this.current;
+    return this.get();
   }
 
   select(index: number, name: string | undefined): void {
-    if (this.current.index === index && this.current.name === name) return;
-    this.current = { index, name };
-    for (const listener of [...this.listeners]) listener();
+    this.set({ index, name });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }
 
 export const MenuSelectionContext = createContext<MenuSelectionStore | null>(null);

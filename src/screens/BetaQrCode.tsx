@@ -18,7 +18,7 @@ export const qrCodeDataUri = (value: string): string => platformDataUri(value, S
 
 /** Makes ahead what a `BetaQrCode` of this value and size will show (encoding and image). */
 export const prepareBetaQrCode = (value: string, size: number): void =>
-  prepareQRCodeView({ value, size, color: QR_DARK, backgroundColor: QR_LIGHT, ecl: QR_ERROR_CORRECTION });
+  prepareQRCodeView({ value, size, ...SYMBOL });
 
 export interface BetaQrCodeProps {
   value: string;
