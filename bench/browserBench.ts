@@ -11,9 +11,21 @@ const WAIT_MS = 60_000;
 export const FIRST_ITEM = 'center-item-beta';
 export const LAST_ITEM = 'center-item-feedback';
 export const OPT_IN_BUTTON = 'earlyAccessOptInButton';
+/** Test id of the bare view's text (the bare page and the floor page). */
+export const BARE_TEXT = 'bare-text';
+
+/** The three cold-start pages and what the probe watches on each. */
+export const START_PAGES = {
+  app: { path: 'app/app.html?enrolled=1', probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM } },
+  // The same "drawn" moment as the application's, without focus: the bare view has nothing to focus.
+  bare: { path: 'bare/bare.html', probe: { readyTestId: BARE_TEXT, focus: false } },
+  floor: { path: 'floor/floor.html', probe: { readyTestId: BARE_TEXT, focus: false } },
+} as const satisfies Record<string, { path: string; probe: ProbeConfig }>;
 
 export interface ProbeConfig {
   readyTestId?: string;
+  /** Whether "ready" also waits for the focus to be inside the watched element (default true). */
+  focus?: boolean;
   allTestId?: string;
   hook?: boolean;
   areas?: string[];
@@ -47,6 +59,7 @@ interface ProbeState {
   fcp: number | null;
   ready: number | null;
   readyAll: number | null;
+  deferred?: number | null;
   presses: PressRecord[];
   commits: CommitRecord[];
   eventTimings: number[];
@@ -106,9 +119,11 @@ async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll')
 export interface ColdStart {
   fcp: number;
   fp: number | null;
-  /** First item drawn and focused (the application) or first contentful paint (the bare page). */
+  /** The watched element in the page (with the focus in it, where the probe asks) and a frame drawn since. */
   ready: number;
   readyAll: number;
+  /** Every chunk the first screen leaves for later loaded and evaluated (the application page). */
+  deferredLoaded: number | null;
   heapUsed: number | null;
   errors: string[];
 }
@@ -134,6 +149,7 @@ export async function coldStart(
       fcp: window.__bench.fcp as number,
       ready: window.__bench.ready,
       readyAll: window.__bench.readyAll,
+      deferred: window.__bench.deferred,
     }));
     let heapUsed: number | null = null;
     if (withHeap) {
@@ -146,6 +162,7 @@ export async function coldStart(
       fcp: marks.fcp,
       ready: probe.readyTestId ? (marks.ready as number) : marks.fcp,
       readyAll: probe.readyTestId ? (marks.readyAll as number) : marks.fcp,
+      deferredLoaded: marks.deferred ?? null,
       heapUsed,
       errors: opened.errors,
     };

@@ -54,7 +54,7 @@
   if (config.readyTestId) {
     const poll = () => {
       const first = document.querySelector(`[data-testid="${config.readyTestId}"]`);
-      if (probe.ready === null && first && holdsFocus(first)) {
+      if (probe.ready === null && first && (config.focus === false || holdsFocus(first))) {
         probe.ready = -1;
         afterFrame((t) => (probe.ready = t));
       }

@@ -4,12 +4,18 @@
 //   node --import tsx bench/profile.ts start [--rate=4]     cold start of the application page
 //   node --import tsx bench/profile.ts keys [--rate=4]      key presses on the beta access screen
 //   node --import tsx bench/profile.ts dialog [--rate=4]    key presses in the opt-in dialog
+//   node --import tsx bench/profile.ts phases [--rate=4] [--runs=5] [--trace=FILE]
+//       main-thread time of a cold start by phase, for the application, the floor and the bare
+//       page (production builds), and the application's script time by package and folder;
+//       FILE gets one sampled trace of the application that the Performance panel opens
 //
 // Run `npm run bench -- --only=renders` (or the whole benchmark) first so dist-bench/ holds the
 // profiling build.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { launchBrowser, startStaticServer } from '../e2e/harness';
 import {
+  START_PAGES,
   cycle,
   DIALOG_KEYS,
   FIRST_ITEM,
@@ -20,6 +26,7 @@ import {
   pressAndMeasure,
   waitForFocusOn,
 } from './browserBench';
+import { formatPhaseSummary, phaseSummary } from './startPhases';
 import { DIST_BENCH } from './vite.bench.config';
 
 interface ProfileNode {
@@ -127,6 +134,27 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const url = `${server.url}/profiling/app.html`;
+    if (mode === 'phases') {
+      const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+      const traceFile = process.argv.find((a) => a.startsWith('--trace='))?.slice(8);
+      const site = { url: server.url, distRoot: DIST_BENCH };
+      for (const [name, page] of Object.entries(START_PAGES)) {
+        const summary = await phaseSummary(
+          browser,
+          site,
+          `${server.url}/${page.path}`,
+          page.probe,
+          rate,
+          runs,
+          name === 'app' ? Math.max(1, Math.ceil(runs / 2)) : 0,
+          name === 'app' && traceFile
+            ? (events) => writeFileSync(traceFile, JSON.stringify({ traceEvents: events }))
+            : undefined,
+        );
+        console.log(formatPhaseSummary(`${name} at ${rate}x`, summary));
+      }
+      return;
+    }
     if (mode === 'start') {
       // Profiling must start before the navigation: open a blank page first, then navigate.
       const { page, cdp, context } = await openPage(browser, 'about:blank', {}, rate);

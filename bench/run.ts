@@ -13,9 +13,9 @@ import { launchBrowser, REPO_ROOT, startStaticServer, type RunningServer } from 
 import {
   coldStart,
   dialogLatency,
-  FIRST_ITEM,
-  LAST_ITEM,
   renderCount,
+  START_PAGES,
+  type ProbeConfig,
   screenLatency,
   type ColdStart,
   type LatencyRun,
@@ -102,13 +102,12 @@ async function runColdStarts(
   withHeap: boolean,
 ): Promise<ColdStarts> {
   const result: ColdStarts = { app: {}, bare: {}, floor: {} };
-  const app = {
-    url: `${site}/app/app.html?enrolled=1`,
-    probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
-  };
-  const bare = { url: `${site}/bare/bare.html`, probe: {} };
-  const floor = { url: `${site}/floor/floor.html`, probe: {} };
-  const pages = { app, bare, floor };
+  const pages = Object.fromEntries(
+    Object.entries(START_PAGES).map(([name, page]) => [
+      name,
+      { url: `${site}/${page.path}`, probe: page.probe },
+    ]),
+  ) as Record<keyof typeof START_PAGES, { url: string; probe: ProbeConfig }>;
   for (const rate of CPU_RATES) {
     result.app[rate] = [];
     result.bare[rate] = [];
@@ -181,51 +180,56 @@ function startRows(starts: ColdStarts): Row[] {
   const rows: Row[] = [];
   for (const rate of CPU_RATES) {
     const section = `2. Cold start, ${rate}x CPU (ms from navigation)`;
-    const bareFcp = summarize(starts.bare[rate].map((s) => s.fcp));
-    const appFcp = summarize(starts.app[rate].map((s) => s.fcp));
-    const ready = summarize(starts.app[rate].map((s) => s.ready));
-    const all = summarize(starts.app[rate].map((s) => s.readyAll));
-    const floorFcp = summarize(starts.floor[rate].map((s) => s.fcp));
-    const reference = { label: 'bare page FCP', value: bareFcp.median, spread: bareFcp };
+    const of = (runs: ColdStart[], field: 'fcp' | 'ready' | 'readyAll') =>
+      summarize(runs.map((s) => s[field]));
+    const bareFcp = of(starts.bare[rate], 'fcp');
+    const bareDrawn = of(starts.bare[rate], 'ready');
+    const fcpRef = { label: 'bare page FCP', value: bareFcp.median, spread: bareFcp };
+    const drawnRef = { label: 'bare text drawn (probe)', value: bareDrawn.median, spread: bareDrawn };
+    const appFcp = of(starts.app[rate], 'fcp');
+    const ready = of(starts.app[rate], 'ready');
+    const all = of(starts.app[rate], 'readyAll');
+    const floorFcp = of(starts.floor[rate], 'fcp');
+    const floorDrawn = of(starts.floor[rate], 'ready');
+    const row = (
+      figure: string,
+      value: ReturnType<typeof summarize>,
+      reference: typeof fcpRef,
+      goal?: number,
+    ): Row => ({
+      section,
+      figure,
+      unit: 'ms',
+      value: value.median,
+      spread: value,
+      reference,
+      ratio: ratio(value.median, reference.value),
+      ...(rate === 4 && goal !== undefined
+        ? { goal: `<= ${goal.toFixed(2)}x`, met: value.median <= goal * reference.value }
+        : {}),
+    });
     rows.push(
-      {
-        section,
-        figure: 'first contentful paint',
-        unit: 'ms',
-        value: appFcp.median,
-        spread: appFcp,
-        reference,
-        ratio: ratio(appFcp.median, bareFcp.median),
-      },
-      {
-        section,
-        figure: 'first item drawn and focused',
-        unit: 'ms',
-        value: ready.median,
-        spread: ready,
-        reference,
-        ratio: ratio(ready.median, bareFcp.median),
-        ...(rate === 4 ? { goal: '<= 1.25x', met: ready.median <= 1.25 * bareFcp.median } : {}),
-      },
-      {
-        section,
-        figure: 'floor: application code, bare view drawn',
-        unit: 'ms',
-        value: floorFcp.median,
-        spread: floorFcp,
-        reference,
-        ratio: ratio(floorFcp.median, bareFcp.median),
-      },
-      {
-        section,
-        figure: 'all three items drawn',
-        unit: 'ms',
-        value: all.median,
-        spread: all,
-        reference,
-        ratio: ratio(all.median, bareFcp.median),
-      },
+      row('first contentful paint', appFcp, fcpRef),
+      row('first item drawn and focused', ready, fcpRef, 1.25),
+      row('first item drawn and focused', ready, drawnRef, 1.25),
+      row('floor: application code, bare view, FCP', floorFcp, fcpRef, 1.1),
+      row('floor: bare text drawn (probe)', floorDrawn, drawnRef, 1.1),
+      row('bare page: text drawn (probe)', bareDrawn, fcpRef),
+      row('all three items drawn', all, fcpRef),
     );
+    const deferred = starts.app[rate].map((s) => s.deferredLoaded).filter((v): v is number => v !== null);
+    if (deferred.length) {
+      const d = summarize(deferred);
+      rows.push({
+        section,
+        figure: 'every deferred chunk loaded',
+        unit: 'ms',
+        value: d.median,
+        spread: d,
+        reference: { label: 'first item drawn', value: ready.median, spread: ready },
+        ratio: ratio(d.median, ready.median),
+      });
+    }
   }
   return rows;
 }

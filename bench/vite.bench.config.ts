@@ -52,7 +52,8 @@ export function benchBuildConfig(build: BenchBuild): InlineConfig {
       ...productConfig.build,
       outDir: `${DIST_BENCH}${build}`,
       emptyOutDir: true,
-      sourcemap: false,
+      // Hidden maps (no comment in the code) let the phase profile name the source of each sample.
+      sourcemap: profiling ? false : 'hidden',
       minify: profiling ? false : productConfig.build?.minify,
       reportCompressedSize: false,
       rollupOptions: { input: { [page]: `${pagesDir}${page}.html` } },

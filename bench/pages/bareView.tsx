@@ -11,7 +11,9 @@ const AppRegistry = WebAppRegistry as {
 function Bare() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Hello</Text>
+      <Text testID="bare-text" style={styles.text}>
+        Hello
+      </Text>
     </View>
   );
 }
