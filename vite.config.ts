@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints';
+import { heldStringTables } from './scripts/heldStringTables';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
@@ -9,7 +10,7 @@ const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
-  plugins: [compileHints()],
+  plugins: [compileHints(), heldStringTables()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnEntry }],
   },
@@ -28,7 +29,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{src,common,uikit,platform,device,gateway}/**/*.test.{ts,tsx}'],
+    include: ['{src,common,uikit,platform,device,gateway,scripts}/**/*.test.{ts,tsx}'],
     setupFiles: ['platform/testSetup.ts'],
     testTimeout: 20000,
     pool: 'threads',

@@ -16,7 +16,10 @@ export const BARE_TEXT = 'bare-text';
 
 /** The three cold-start pages and what the probe watches on each. */
 export const START_PAGES = {
-  app: { path: 'app/app.html?enrolled=1', probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM } },
+  app: {
+    path: 'app/app.html?enrolled=1',
+    probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM, deferred: true },
+  },
   // The same "drawn" moment as the application's, without focus: the bare view has nothing to focus.
   bare: { path: 'bare/bare.html', probe: { readyTestId: BARE_TEXT, focus: false } },
   floor: { path: 'floor/floor.html', probe: { readyTestId: BARE_TEXT, focus: false } },
@@ -24,6 +27,8 @@ export const START_PAGES = {
 
 export interface ProbeConfig {
   readyTestId?: string;
+  /** Whether the page marks when its deferred chunks are in, and the driver waits for it. */
+  deferred?: boolean;
   /** Whether "ready" also waits for the focus to be inside the watched element (default true). */
   focus?: boolean;
   allTestId?: string;
@@ -105,7 +110,7 @@ export async function openPage(
  * and, during a cold start, lands in the middle of the start being measured. A bare protocol
  * evaluation is a few hundred bytes of script.
  */
-async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
+async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll' | 'deferred'): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
   const expression = `(window.__bench?.${field} ?? -1) > 0`;
   while (Date.now() < deadline) {
@@ -144,6 +149,7 @@ export async function coldStart(
       await waitForMark(cdp, 'ready');
       await waitForMark(cdp, 'readyAll');
     }
+    if (probe.deferred) await waitForMark(cdp, 'deferred');
     const marks = await page.evaluate(() => ({
       fp: window.__bench.fp,
       fcp: window.__bench.fcp as number,

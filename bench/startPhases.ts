@@ -206,6 +206,7 @@ export class OriginResolver {
     if (!url.startsWith(this.siteUrl)) return 'page probe and driver';
     const found = this.mapFor(url);
     if (!found) return url.split('/').pop() ?? url;
+    if (line + 1 - found.shift < 1) return 'bundle runtime';
     const position = originalPositionFor(found.map, {
       line: line + 1 - found.shift,
       column: Math.max(0, column),

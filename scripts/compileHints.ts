@@ -15,13 +15,18 @@ export function compileHints(): Plugin {
     name: 'earlyaccess:compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk' || item.code.startsWith(COMPILE_HINT)) continue;
-        item.code = COMPILE_HINT + item.code;
-        // The comment is one line more in front of the code.
-        if (item.map) item.map.mappings = `;${item.map.mappings}`;
-      }
+    generateBundle: {
+      // Last, after the bundler's own additions to the top of a chunk (the table of a dynamic
+      // import's dependencies): the hint counts only as the script's very first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || item.code.startsWith(COMPILE_HINT)) continue;
+          item.code = COMPILE_HINT + item.code;
+          // The comment is one line more in front of the code.
+          if (item.map) item.map.mappings = `;${item.map.mappings}`;
+        }
+      },
     },
   };
 }

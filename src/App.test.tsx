@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeferredModules } from './deferred/deferredModules';
 import { focusedElement, sendRemoteKey, setFocusLayout } from '../platform/testing';
 import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS } from './App';
 import { AppModel } from './AppModel';
@@ -24,6 +25,9 @@ async function renderApp() {
   await act(async () => {});
   return view;
 }
+
+// As on the page once the first screen is drawn: the dialogs' and panels' code is in.
+beforeAll(() => loadDeferredModules());
 
 describe('App', () => {
   it('resets the model when created and starts both startup operations when first shown', async () => {

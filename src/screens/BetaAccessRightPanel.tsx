@@ -6,9 +6,13 @@ import {
   useSelectedItemIndex,
   useSelectedItemName,
 } from '../../platform/tripanel';
-import { OTARightPanel } from '../ota/OTARightPanel';
+import { feedbackPanelModule, otaPanelModule } from '../deferred/deferredModules';
+import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
-import { BetaRightPanel } from './BetaRightPanel';
+
+// The update and feedback panels are not on the first screen: their code comes after it.
+const OTARightPanel = deferredView(otaPanelModule, (m) => m.OTARightPanel, 'OTARightPanel');
+const BetaRightPanel = deferredView(feedbackPanelModule, (m) => m.BetaRightPanel, 'BetaRightPanel');
 
 export interface BetaAccessRightPanelProps {
   items: BetaAccessItem[];

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeferredModules } from '../deferred/deferredModules';
 import {
   focusedElement,
   installNativeModule,
@@ -33,6 +34,9 @@ const rowNames = () =>
 const betaRowText = () => screen.getByTestId('center-item-beta').textContent;
 const focusedRow = () =>
   focusedElement()?.querySelector('[data-testid^="center-item-"]')?.getAttribute('data-testid');
+
+// As on the page once the first screen is drawn: the dialogs' and panels' code is in.
+beforeAll(() => loadDeferredModules());
 
 describe('BetaAccessScreen modes', () => {
   it.each([

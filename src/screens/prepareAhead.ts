@@ -1,8 +1,11 @@
 import { compilePendingStyles } from '../../platform/components/StyleSheet';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import { prepareBetaQrCode } from './BetaQrCode';
-import { FEEDBACK_QR_SIZE } from './BetaRightPanel';
-import { OPT_IN_QR_SIZE } from './EarlyAccessModal';
+import {
+  earlyAccessModalModule,
+  feedbackPanelModule,
+  loadDeferredModules,
+  qrCodeModule,
+} from '../deferred/deferredModules';
 import { scaleSize } from './scaleSize';
 
 interface Deadline {
@@ -12,14 +15,22 @@ interface Deadline {
 /** One piece of preparation; answers true when it has more to do. */
 type Step = (deadline: Deadline) => boolean | void;
 
+/** The QR code of `size` (read from a loaded module) made ahead, when the modules are in. */
+const prepareQrCode = (size: () => number | undefined) => () => {
+  const qr = qrCodeModule.current;
+  const side = size();
+  if (qr && side !== undefined) qr.prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(side));
+};
+
 // The first key presses on the beta access screen show panels and dialogs for the first time:
-// encoding the forum's QR code, turning it into an image (the costliest part: the page parses the
-// picture into a document of its own) and compiling their styles would fall inside those presses.
-// Done here instead, in the page's idle time after the screen is drawn. (The update model is left to the
-// update panel: making it tells the update service that checks are the user's own.)
+// loading their code, encoding the forum's QR code, turning it into an image (the costliest part:
+// the page parses the picture into a document of its own) and compiling their styles would fall
+// inside those presses. Done here instead, in the page's idle time after the screen is drawn. (The
+// update model is loaded but not made: making it tells the update service that checks are the
+// user's own.)
 const STEPS: readonly Step[] = [
-  () => prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(FEEDBACK_QR_SIZE)),
-  () => prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(OPT_IN_QR_SIZE)),
+  prepareQrCode(() => feedbackPanelModule.current?.FEEDBACK_QR_SIZE),
+  prepareQrCode(() => earlyAccessModalModule.current?.OPT_IN_QR_SIZE),
   (deadline) => compilePendingStyles(() => deadline.timeRemaining() > 1),
 ];
 
@@ -40,10 +51,16 @@ function whenIdle(work: (deadline: Deadline) => void): () => void {
 
 /**
  * Does, while the page is idle, the work the screen's first key presses would otherwise do, a
- * little in each idle period so that a key press never waits long behind it. Answers a cancel.
+ * little in each idle period so that a key press never waits long behind it: first `loadFirst`
+ * (by default the deferred modules, when the steps are the screen's own), then the steps. Answers
+ * a cancel.
  */
-export function prepareAhead(steps: readonly Step[] = STEPS): () => void {
+export function prepareAhead(
+  steps: readonly Step[] = STEPS,
+  loadFirst: (() => Promise<void>) | undefined = steps === STEPS ? loadDeferredModules : undefined,
+): () => void {
   const queue = [...steps];
+  let cancelled = false;
   let cancel = () => {};
   const run = (deadline: Deadline) => {
     while (queue.length > 0) {
@@ -52,8 +69,17 @@ export function prepareAhead(steps: readonly Step[] = STEPS): () => void {
     }
     if (queue.length > 0) cancel = whenIdle(run);
   };
-  cancel = whenIdle(run);
+  cancel = whenIdle(
+    loadFirst
+      ? () => {
+          void loadFirst().then(() => {
+            if (!cancelled) cancel = whenIdle(run);
+          });
+        }
+      : run,
+  );
   return () => {
+    cancelled = true;
     queue.length = 0;
     cancel();
   };
