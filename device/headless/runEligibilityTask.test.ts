@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -176,4 +176,39 @@ describe('the runner at exit', () => {
       }
     },
   );
+});
+
+describe('several runners on one device', () => {
+  it('four passes at once keep every metric record and one device id', async () => {
+    const server = await startGatewayTestServer();
+    const shared = mkdtempSync(join(tmpdir(), 'headless-shared-'));
+    try {
+      server.on('/checkEligibility', json(200, { isEligible: true, campaignId: 'camp-4' }));
+      server.on('/getEnrollmentStatus', json(200, { isEnrolled: false }));
+      const env = {
+        EARLYACCESS_GATEWAY: server.baseUrl,
+        EARLYACCESS_TOKEN: TOKEN,
+        EARLYACCESS_DEVICE_DIR: shared,
+      };
+      const runs = await Promise.all([1, 2, 3, 4].map(() => runThroughPipe(env)));
+      expect(runs.map((run) => run.code)).toEqual([0, 0, 0, 0]);
+
+      const stored = JSON.parse(readFileSync(join(shared, 'device-store.json'), 'utf8')) as Record<
+        string,
+        string
+      >;
+      const log = JSON.parse(stored['metrics/log']) as { name: string; attributes: Record<string, string> }[];
+      expect(log.map((record) => record.name).sort()).toEqual([
+        ...Array<string>(4).fill('EligibilityCheckSuccess'),
+        ...Array<string>(4).fill('TESKTokenSuccess'),
+      ]);
+      const deviceId = JSON.parse(stored['identity/deviceId']) as string;
+      expect(deviceId).toMatch(/^SIM[0-9A-F]{12}$/);
+      for (const record of log)
+        if ('DEVICE_ID' in record.attributes) expect(record.attributes.DEVICE_ID).toBe(deviceId);
+    } finally {
+      await server.close();
+      rmSync(shared, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -15,9 +15,6 @@ import { fileURLToPath } from 'node:url';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const dir = resolve(process.env.EARLYACCESS_DEVICE_DIR || join(here, 'data'));
 mkdirSync(dir, { recursive: true });
-// The platform's stores pick their files from these when first used.
-process.env.EARLYACCESS_DEVICE_STORE_FILE ??= join(dir, 'device-store.json');
-process.env.EARLYACCESS_KV_FILE ??= join(dir, 'key-value-store.json');
 (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 register('./assetHooks.mjs', import.meta.url);
 
@@ -25,6 +22,13 @@ register('./assetHooks.mjs', import.meta.url);
 const REFUSED_SETTING = 2;
 
 async function main(): Promise<number> {
+  // The device's stores in files, in place before anything reads them.
+  const { JsonFileBackend } = await import('../../platform/storage/JsonFileBackend');
+  const { setDeviceStorageBackend } = await import('../../platform/deviceStorage');
+  const { setKeyValueBackend } = await import('../../platform/storage/AsyncStorage');
+  setDeviceStorageBackend(new JsonFileBackend(join(dir, 'device-store.json')));
+  setKeyValueBackend(new JsonFileBackend(join(dir, 'key-value-store.json')));
+
   const { headlessProfile, describeStores } = await import('./headlessDevice');
   const { profile, problems, errors } = headlessProfile(process.env);
   for (const problem of problems) console.error(`eligibility-task: ${problem}`);
