@@ -51,10 +51,16 @@ interface ReadBody {
 }
 
 /** Reads at most `limit` bytes of the body; past that the rest is cancelled unread. */
-async function readCapped(response: Response, limit: number): Promise<ReadBody> {
+async function readCapped(
+  response: Response,
+  limit: number,
+  declared: number | undefined,
+): Promise<ReadBody> {
   const reader = response.body?.getReader?.();
   if (!reader) {
-    // A runtime without body streams: the size it announces is all there is to go by.
+    // A runtime without body streams can only read a body whole; the announced size is the
+    // guard it has against one too large to read.
+    if (declared !== undefined && declared > limit) return { text: '', complete: false, bytes: 0 };
     const text = await response.text();
     const complete = text.length <= limit;
     return { text: complete ? text : text.slice(0, limit), complete, bytes: text.length };
@@ -153,7 +159,7 @@ export async function postToGateway(url: string, token: string, body: string): P
         `the answer is larger than ${MAX_ANSWER_BYTES} bytes (${declared})`,
       );
     }
-    const read = await readCapped(response, MAX_ANSWER_BYTES);
+    const read = await readCapped(response, MAX_ANSWER_BYTES, declared);
     if (!read.complete) controller.abort();
     if (ok && !read.complete) {
       throw new GatewayInvalidAnswerError(`the answer is larger than ${MAX_ANSWER_BYTES} bytes`);
@@ -184,6 +190,21 @@ export function parseAnswer(answer: GatewayAnswer): unknown {
   }
 }
 
+/** Bytes of the text in UTF-8, without TextEncoder (not every runtime has one). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /**
  * An answer body as a log line shows it: the token masked first, then cut at LOGGED_BODY_CHARS
  * with what was left out, so that neither a huge answer nor a cut token reaches the log.
@@ -192,7 +213,7 @@ export function answerForLog(answer: GatewayAnswer, token: string): string {
   const masked = redactSecret(answer.text, token);
   if (answer.complete && masked.length <= LOGGED_BODY_CHARS) return masked;
   const shown = masked.slice(0, LOGGED_BODY_CHARS);
-  const shownBytes = new TextEncoder().encode(shown).byteLength;
+  const shownBytes = utf8Length(shown);
   const left = answer.complete
     ? `${masked.length - shown.length} more characters`
     : answer.size !== undefined
