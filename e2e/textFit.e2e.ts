@@ -18,6 +18,8 @@ interface TextFit {
   /** Width of the text on one line over the width it has, in per cent. */
   fill: number;
   cut: boolean;
+  /** Whether the brand, where the text holds it, stands on one line. */
+  brandWhole: boolean;
 }
 
 interface Box {
@@ -54,7 +56,18 @@ function measure(page: Page, testId: string, label = false): Promise<TextFit> {
       const oneLine = probe.getBoundingClientRect().width / scale;
       probe.remove();
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const node = text.firstChild;
+      const brandAt = node?.textContent?.search(/Nimbo[ \u00A0]TV/) ?? -1;
+      let brandWhole = true;
+      if (node && brandAt >= 0) {
+        const range = document.createRange();
+        range.setStart(node, brandAt);
+        range.setEnd(node, brandAt + 'Nimbo TV'.length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+        brandWhole = tops.size === 1;
+      }
       return {
+        brandWhole,
         lines: Math.round(text.clientHeight / lineHeight),
         linesNeeded: Math.round(text.scrollHeight / lineHeight),
         fill: Math.round((oneLine / width) * 1000) / 10,
@@ -138,7 +151,7 @@ describe('texts that fit their place', () => {
     const f = await measureLocale(tag, LOCALE_TABLES[tag].strings);
     figures.set(tag, f);
     for (const heading of [f.feedbackHeader, f.dialogHeader]) {
-      expect(heading.cut).toBe(false);
+      expect(heading).toMatchObject({ cut: false, brandWhole: true });
       expect(heading.lines).toBeLessThanOrEqual(2);
       expect(heading.lines).toBe(heading.linesNeeded);
     }

@@ -42,7 +42,7 @@ describe('wording of the tables', () => {
     ['nl', 'beta_access_label', 'Bètatoegang'],
     ['it', 'ota_up_to_date', 'Il Suo Nimbo TV è aggiornato.'],
     ['bg', 'opt_out_modal_confirm', 'Изключване'],
-    ['de', 'beta_support_forum_header', 'Beta-Supportforum von Nimbo TV'],
+    ['de', 'beta_support_forum_header', 'Beta-Supportforum von Nimbo\u00A0TV'],
     ['lt', 'early_access_modal_opt_in', 'Dalyvauti'],
     ['lv', 'ota_downloading_title', 'Notiek atjauninājuma lejupielāde'],
     ['lv', 'ota_installing_title', 'Notiek atjauninājuma instalēšana'],

@@ -65,6 +65,6 @@ export const bg: LocaleTable = {
     generic_error_message: 'Нещо се обърка. Моля, опитайте отново.',
     cancel: 'Отказ',
     terms_and_conditions: 'Общите условия',
-    beta_support_forum_header: 'Бета форум за поддръжка на Nimbo TV',
+    beta_support_forum_header: 'Бета форум за поддръжка на Nimbo\u00A0TV',
   },
 };

@@ -65,6 +65,6 @@ export const de: LocaleTable = {
     generic_error_message: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
     cancel: 'Abbrechen',
     terms_and_conditions: 'Nutzungsbedingungen',
-    beta_support_forum_header: 'Beta-Supportforum von Nimbo TV',
+    beta_support_forum_header: 'Beta-Supportforum von Nimbo\u00A0TV',
   },
 };

@@ -64,6 +64,6 @@ export const it: LocaleTable = {
     generic_error_message: 'Si è verificato un problema. Riprovare.',
     cancel: 'Annulla',
     terms_and_conditions: 'Termini e condizioni',
-    beta_support_forum_header: 'Forum di assistenza beta di Nimbo TV',
+    beta_support_forum_header: 'Forum di assistenza beta di Nimbo\u00A0TV',
   },
 };

@@ -66,6 +66,6 @@ export const lt: LocaleTable = {
     generic_error_message: 'Kažkas nepavyko. Bandykite dar kartą.',
     cancel: 'Atšaukti',
     terms_and_conditions: 'Naudojimo sąlygos',
-    beta_support_forum_header: '„Nimbo TV“ beta palaikymo forumas',
+    beta_support_forum_header: '„Nimbo\u00A0TV“ beta palaikymo forumas',
   },
 };

@@ -64,6 +64,6 @@ export const nl: LocaleTable = {
     generic_error_message: 'Er is iets misgegaan. Probeer het opnieuw.',
     cancel: 'Annuleren',
     terms_and_conditions: 'Algemene voorwaarden',
-    beta_support_forum_header: 'Bèta-ondersteuningsforum van Nimbo TV',
+    beta_support_forum_header: 'Bèta-ondersteuningsforum van Nimbo\u00A0TV',
   },
 };
