@@ -348,6 +348,12 @@ describe('answers the client does not take', () => {
     expect(line).toMatch(/body=\["x{4094}… \[5238784 more bytes left out\]$/);
   });
 
+  it('a token that straddles the cut of a logged body is masked before the cut', async () => {
+    server.on('/checkEligibility', reply(503, `${'x'.repeat(4090)}${TOKEN}`));
+    await failureOf(checkEligibility);
+    expect(errorLines()[0]).toMatch(/body=x{4090}\[redac… \[4 more characters left out\]$/);
+  });
+
   it('an invalid body that begins with the token leaves no part of it in the log', async () => {
     server.on('/checkEligibility', reply(200, `${TOKEN} is not JSON`));
     const failure = await failureOf(checkEligibility);
