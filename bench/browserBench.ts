@@ -45,6 +45,8 @@ export interface PressRecord {
   frames: number;
   changed: boolean;
   commits: number;
+  /** Test id of the element that holds the focus after the press (the focused row's item). */
+  focus: string | null;
 }
 
 export interface RenderedComponent {
@@ -245,6 +247,8 @@ export interface LatencyRun {
   toFrameStart: number[];
   /** Key event to the end of that frame's rendering work on the main thread, ms. */
   toFrameDrawn: number[];
+  /** For each figure above: whether the press moved the focus to an element it had not been on yet. */
+  firstVisit: boolean[];
   /** Presses after which nothing changed within 30 frames (the focus did not move). */
   unchanged: number;
   /** Presses for which the page's own event timing saw a key-down longer than 16 ms. */
@@ -253,11 +257,21 @@ export interface LatencyRun {
   errors: string[];
 }
 
-function latencies(records: PressRecord[]): Pick<LatencyRun, 'toFrameStart' | 'toFrameDrawn' | 'unchanged'> {
+function latencies(
+  records: PressRecord[],
+  startFocus: string | null,
+): Pick<LatencyRun, 'toFrameStart' | 'toFrameDrawn' | 'firstVisit' | 'unchanged'> {
   const done = records.filter((r) => r.changed && r.raf !== null && r.frame !== null);
+  const seen = new Set([startFocus]);
+  const firstVisit = done.map((r) => {
+    const first = !seen.has(r.focus);
+    seen.add(r.focus);
+    return first;
+  });
   return {
     toFrameStart: done.map((r) => (r.raf as number) - r.start),
     toFrameDrawn: done.map((r) => (r.frame as number) - r.start),
+    firstVisit,
     unchanged: records.length - done.length,
   };
 }
@@ -273,9 +287,15 @@ export function cycle(keys: readonly string[], count: number): string[] {
 
 /** Presses `keys` and gathers the latencies, the page's own slow key events and where the focus ended. */
 async function measureRun(page: Page, keys: readonly string[], errors: string[]): Promise<LatencyRun> {
+  const startFocus = await focusedTestId(page);
   const records = await pressAndMeasure(page, keys);
   const slow = await page.evaluate(() => window.__bench.eventTimings.filter((d) => d > 16).length);
-  return { ...latencies(records), slowEventTimings: slow, endFocus: await focusedTestId(page), errors };
+  return {
+    ...latencies(records, startFocus),
+    slowEventTimings: slow,
+    endFocus: await focusedTestId(page),
+    errors,
+  };
 }
 
 /** Key latency on the enrolled beta access screen (three items). */
@@ -369,6 +389,10 @@ export async function renderCount(
     for (const key of keys) {
       await page.evaluate(() => (window.__bench.commits = []));
       await pressAndMeasure(page, [key]);
+      // The right panel's content follows the focus a frame later: its commit belongs to the move.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       const commits = await page.evaluate(() => window.__bench.commits);
       const rendered = commits.flatMap((c) => c.rendered ?? []);
       const next = Math.min(order.length - 1, Math.max(0, focused + (key === 'ArrowDown' ? 1 : -1)));

@@ -98,6 +98,7 @@
         frames: 0,
         changed: false,
         commits: probe.commits.length,
+        focus: null,
       };
       pending = record;
       changed = false;
@@ -113,6 +114,10 @@
           channel.port1.onmessage = () => {
             record.frame = performance.now();
             record.commits = probe.commits.length - record.commits;
+            // Where the focus went, read after the frame so that it does not count in the figures.
+            let element = document.activeElement;
+            while (element && !element.getAttribute('data-testid')) element = element.firstElementChild;
+            record.focus = element ? element.getAttribute('data-testid') : null;
             finish(record);
           };
           channel.port2.postMessage(0);

@@ -255,6 +255,15 @@ function latencyRows(latencies: Latencies): Row[] {
         );
         return { value: quantile(all, q), spread: perRound, n: all.length };
       };
+      // First visits (a panel or button shown for the first time) apart from the presses after them.
+      const visits = (first: boolean) => {
+        const values = runs
+          .flatMap((r) => r.toFrameStart.filter((_, i) => (r.firstVisit[i] ?? false) === first))
+          .sort((a, b) => a - b);
+        return values;
+      };
+      const firstVisits = visits(true);
+      const repeatVisits = visits(false);
       const p50 = figure('toFrameStart', 0.5);
       const p95 = figure('toFrameStart', 0.95);
       const drawn = figure('toFrameDrawn', 0.95);
@@ -277,6 +286,23 @@ function latencyRows(latencies: Latencies): Row[] {
           reference: budget,
           ratio: ratio(p95.value, FRAME_MS),
           ...(rate === 4 ? { goal: '<= 16.7 ms', met: p95.value <= FRAME_MS } : {}),
+        },
+        {
+          section,
+          figure: `${screen}, p95 of presses after the first visits (${repeatVisits.length})`,
+          unit: 'ms',
+          value: quantile(repeatVisits, 0.95),
+          reference: budget,
+          ratio: ratio(quantile(repeatVisits, 0.95), FRAME_MS),
+        },
+        {
+          section,
+          figure: `${screen}, first visits, p95 (${firstVisits.length})`,
+          unit: 'ms',
+          value: quantile(firstVisits, 0.95),
+          spread: summarize(firstVisits),
+          reference: budget,
+          ratio: ratio(quantile(firstVisits, 0.95), FRAME_MS),
         },
         {
           section,

@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the compile hint at the top of every JavaScript chunk of a production build. */
+/** Puts the compile hint at the top of every JavaScript chunk a production page starts with. */
 export function compileHints(): Plugin {
   return {
     name: 'earlyaccess:compile-hints',
@@ -20,7 +20,19 @@ export function compileHints(): Plugin {
       // import's dependencies): the hint counts only as the script's very first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const item of Object.values(bundle)) {
+        // Only the chunks the page starts with: chunks loaded later, in idle time, are better
+        // compiled function by function as they are first called.
+        const initial = new Set<string>();
+        const visit = (file: string) => {
+          const item = bundle[file];
+          if (initial.has(file) || item?.type !== 'chunk') return;
+          initial.add(file);
+          for (const next of item.imports) visit(next);
+        };
+        for (const [file, item] of Object.entries(bundle))
+          if (item.type === 'chunk' && item.isEntry) visit(file);
+        for (const file of initial) {
+          const item = bundle[file];
           if (item.type !== 'chunk' || item.code.startsWith(COMPILE_HINT)) continue;
           item.code = COMPILE_HINT + item.code;
           // The comment is one line more in front of the code.

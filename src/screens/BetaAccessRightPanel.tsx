@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import {
   RightPanel,
   RightPanelSimpleText,
@@ -32,7 +32,12 @@ export function pickDescribedItem(
 }
 
 export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
-  const item = pickDescribedItem(items, useSelectedItemName(), useSelectedItemIndex());
+  // A focus move paints the new focus in its own frame; the panel's new content follows in the next,
+  // as TV menus do, so the key press does not wait for it (the first visit to an item may draw a
+  // whole panel).
+  const selectedName = useDeferredValue(useSelectedItemName());
+  const selectedIndex = useDeferredValue(useSelectedItemIndex());
+  const item = pickDescribedItem(items, selectedName, selectedIndex);
   return <DescribedItemPanel item={item} fallbackName={items[0]?.name} />;
 }
 

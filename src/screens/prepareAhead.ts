@@ -49,6 +49,22 @@ function whenIdle(work: (deadline: Deadline) => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `work` in a task of its own once the next frame has been drawn; answers a cancel. */
+function afterNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * Does, while the page is idle, the work the screen's first key presses would otherwise do, a
  * little in each idle period so that a key press never waits long behind it: first `loadFirst`
@@ -69,15 +85,18 @@ export function prepareAhead(
     }
     if (queue.length > 0) cancel = whenIdle(run);
   };
-  cancel = whenIdle(
-    loadFirst
-      ? () => {
-          void loadFirst().then(() => {
-            if (!cancelled) cancel = whenIdle(run);
-          });
-        }
-      : run,
-  );
+  if (!loadFirst) {
+    cancel = whenIdle(run);
+  } else {
+    // The loads start once the screen's first frame is out, never before it.
+    cancel = afterNextFrame(() => {
+      cancel = whenIdle(() => {
+        void loadFirst().then(() => {
+          if (!cancelled) cancel = whenIdle(run);
+        });
+      });
+    });
+  }
   return () => {
     cancelled = true;
     queue.length = 0;
