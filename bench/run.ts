@@ -30,14 +30,18 @@ import {
   type TaskTimings,
 } from './headlessBench';
 import { renderTable, type Row } from './report';
+import { formatPhaseSummary, PHASES, phaseSummary, type PhaseSummary } from './startPhases';
 import { quantile, summarize } from './stats';
 import { DIST_BENCH } from './vite.bench.config';
 
-const PARTS = ['bundle', 'start', 'keys', 'renders', 'heap', 'headless'] as const;
+const PARTS = ['bundle', 'start', 'phases', 'keys', 'renders', 'heap', 'headless'] as const;
 type Part = (typeof PARTS)[number];
 
 interface Plan {
   coldRuns: number;
+  /** Traced cold starts per page for the phase table, and of them with the CPU sampler. */
+  phaseRuns: number;
+  sampledPhaseRuns: number;
   latencyRounds: number;
   pressesPerRound: number;
   renderPresses: number;
@@ -48,6 +52,8 @@ interface Plan {
 
 const FULL: Plan = {
   coldRuns: 15,
+  phaseRuns: 5,
+  sampledPhaseRuns: 2,
   latencyRounds: 4,
   pressesPerRound: 50,
   renderPresses: 20,
@@ -57,6 +63,8 @@ const FULL: Plan = {
 };
 const QUICK: Plan = {
   coldRuns: 3,
+  phaseRuns: 1,
+  sampledPhaseRuns: 1,
   latencyRounds: 1,
   pressesPerRound: 20,
   renderPresses: 8,
@@ -350,6 +358,45 @@ function renderRows(counts: RenderCount): Row[] {
   ];
 }
 
+type PhaseSummaries = Record<keyof typeof START_PAGES, PhaseSummary>;
+
+async function runPhases(browser: Browser, site: string, plan: Plan): Promise<PhaseSummaries> {
+  log(`start-up by phase at 4x CPU, ${plan.phaseRuns} traced starts of each page`);
+  const result = {} as PhaseSummaries;
+  for (const [name, page] of Object.entries(START_PAGES) as Array<
+    [keyof typeof START_PAGES, (typeof START_PAGES)['app']]
+  >) {
+    result[name] = await phaseSummary(
+      browser,
+      { url: site, distRoot: DIST_BENCH },
+      `${site}/${page.path}`,
+      page.probe,
+      4,
+      plan.phaseRuns,
+      name === 'app' ? plan.sampledPhaseRuns : 0,
+    );
+  }
+  return result;
+}
+
+function phaseRows(phases: PhaseSummaries): Row[] {
+  const section =
+    '7. Start-up by phase, 4x CPU (main-thread ms until drawn; traced, medians; floor in the last column)';
+  const { app, bare, floor } = phases;
+  const row = (figure: string, a: number, b: number, f: number): Row => ({
+    section,
+    figure: `${figure} (floor ${f.toFixed(0)})`,
+    unit: 'ms',
+    value: a,
+    reference: { label: 'bare page', value: b },
+    ratio: ratio(a, b),
+  });
+  return [
+    row('until drawn', app.readyMs, bare.readyMs, floor.readyMs),
+    ...PHASES.map((p) => row(p, app.phases[p], bare.phases[p], floor.phases[p])),
+  ];
+}
+
 function heapRows(starts: ColdStarts): Row[] {
   const section = '5. JavaScript heap after start (after a forced GC, 1x)';
   const app = summarize(starts.app[1].map((s) => s.heapUsed ?? Number.NaN));
@@ -430,18 +477,20 @@ async function main(): Promise<number> {
   const rows: Row[] = [];
   const problems: string[] = [];
 
-  const needsPages = ['bundle', 'start', 'keys', 'renders', 'heap'].some((p) => only.has(p as Part));
+  const needsPages = ['bundle', 'start', 'phases', 'keys', 'renders', 'heap'].some((p) =>
+    only.has(p as Part),
+  );
   let bundles: { app: BundleSize; bare: BundleSize } | undefined;
   if (needsPages) {
     log('building the pages into dist-bench/ (application, bare page, profiling build)');
     bundles = { app: await buildPage('app'), bare: await buildPage('bare') };
-    if (only.has('start') || only.has('heap')) await buildPage('floor');
+    if (only.has('start') || only.has('heap') || only.has('phases')) await buildPage('floor');
     if (only.has('renders')) await buildPage('profiling');
     results.bundle = bundles;
     if (only.has('bundle')) rows.push(...bundleRows(bundles.app, bundles.bare));
   }
 
-  const browserParts = ['start', 'keys', 'renders', 'heap'].filter((p) => only.has(p as Part));
+  const browserParts = ['start', 'phases', 'keys', 'renders', 'heap'].filter((p) => only.has(p as Part));
   if (browserParts.length) {
     let server: RunningServer | undefined;
     let browser: Browser | undefined;
@@ -456,6 +505,11 @@ async function main(): Promise<number> {
         for (const runs of allRuns) for (const run of runs) problems.push(...run.errors);
         if (only.has('start')) rows.push(...startRows(starts));
         if (only.has('heap')) rows.push(...heapRows(starts));
+      }
+      if (only.has('phases')) {
+        const phases = await runPhases(browser, server.url, plan);
+        results.phases = phases;
+        rows.push(...phaseRows(phases));
       }
       if (only.has('keys')) {
         const latencies = await runLatencies(browser, server.url, plan);
@@ -511,6 +565,9 @@ async function main(): Promise<number> {
     if (renders.strayAreas.length)
       process.stdout.write(`  rendered elsewhere: ${renders.strayAreas.join(', ')}\n`);
   }
+  const phaseResults = results.phases as PhaseSummaries | undefined;
+  if (phaseResults)
+    process.stdout.write(`\n${formatPhaseSummary('Application start at 4x', phaseResults.app)}\n`);
   if (bundles) {
     const top = bundles.app.byOrigin
       .slice(0, 8)
