@@ -56,3 +56,20 @@ describe('DeferredModule', () => {
     error.mockRestore();
   });
 });
+
+describe('useDeferredModule', () => {
+  it('draws the view when the module came in between its drawing and its effect', async () => {
+    let resolve!: (value: { Label: typeof Label }) => void;
+    const module = new DeferredModule(() => new Promise<{ Label: typeof Label }>((ok) => (resolve = ok)));
+    const started = module.load();
+    const View = deferredView(module, (m) => m.Label, 'Label');
+    // The load settles after the view read `current` (still empty) but before its effect subscribed.
+    resolve({ Label });
+    await started;
+    const spy = vi.spyOn(module, 'current', 'get').mockReturnValueOnce(undefined);
+    render(<View text="late" />);
+    await act(async () => {});
+    expect(screen.getByTestId('label').textContent).toBe('late');
+    spy.mockRestore();
+  });
+});

@@ -51,9 +51,18 @@ export function useDeferredModule<T>(module: DeferredModule<T>): T | undefined {
   const current = module.current;
   useEffect(() => {
     if (current !== undefined) return;
-    const unsubscribe = module.onLoaded(() => setLoaded((n) => n + 1));
-    module.load().catch((failure: unknown) => logger.error('Loading a view failed: {0}', failure));
-    return unsubscribe;
+    let live = true;
+    const redraw = () => {
+      if (live) setLoaded((n) => n + 1);
+    };
+    // A load another caller starts later (after a failed one) is heard of too; and a load that
+    // finished between the drawing and this effect is caught by the answer of `load()` itself.
+    const unsubscribe = module.onLoaded(redraw);
+    module.load().then(redraw, (failure: unknown) => logger.error('Loading a view failed: {0}', failure));
+    return () => {
+      live = false;
+      unsubscribe();
+    };
   }, [module, current]);
   return current;
 }
