@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   RightPanel,
   RightPanelSimpleText,
@@ -6,6 +6,7 @@ import {
   useSelectedItemIndex,
   useSelectedItemName,
 } from '../../platform/tripanel';
+import { afterNextFrame } from '../deferred/afterNextFrame';
 import { feedbackPanelModule, otaPanelModule } from '../deferred/deferredModules';
 import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
@@ -35,10 +36,19 @@ export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
   // A focus move paints the new focus in its own frame; the panel's new content follows in the next,
   // as TV menus do, so the key press does not wait for it (the first visit to an item may draw a
   // whole panel).
-  const selectedName = useDeferredValue(useSelectedItemName());
-  const selectedIndex = useDeferredValue(useSelectedItemIndex());
-  const item = pickDescribedItem(items, selectedName, selectedIndex);
+  const shown = useSelectionAfterNextFrame(useSelectedItemName(), useSelectedItemIndex());
+  const item = pickDescribedItem(items, shown.name, shown.index);
   return <DescribedItemPanel item={item} fallbackName={items[0]?.name} />;
+}
+
+/** The menu's selection as it was before the last frame: a move shows here once that frame is out. */
+function useSelectionAfterNextFrame(name: string | undefined, index: number | undefined) {
+  const [shown, setShown] = useState({ name, index });
+  useEffect(() => {
+    if (shown.name === name && shown.index === index) return;
+    return afterNextFrame(() => setShown({ name, index }));
+  }, [shown, name, index]);
+  return shown;
 }
 
 // A selection that names the item already described (the list's first focus, which starts where the

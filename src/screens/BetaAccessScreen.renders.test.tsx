@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sendRemoteKey, setFocusLayout } from '../../platform/testing';
@@ -28,7 +28,7 @@ vi.mock('../../platform/tripanel', async (importOriginal) => {
 });
 
 describe('BetaAccessScreen drawing', () => {
-  it('redraws only the two rows whose focus changed and the right panel when the focus moves', () => {
+  it('redraws only the two rows whose focus changed when the focus moves, and the right panel once that frame is out', async () => {
     setFocusLayout((element) => {
       const i = [...document.querySelectorAll('[role="listitem"]')].indexOf(element);
       return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
@@ -38,6 +38,9 @@ describe('BetaAccessScreen drawing', () => {
     renders.rightPanel = 0;
     renders.centerPanel = 0;
     sendRemoteKey('down');
+    expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1 });
+    expect(renders.rightPanel).toBe(0);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(Object.fromEntries(renders.rows)).toEqual({ beta: 1, updates: 1 });
     expect(renders.rightPanel).toBe(1);
     expect(renders.centerPanel).toBe(0);

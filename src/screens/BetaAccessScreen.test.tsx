@@ -35,6 +35,9 @@ const betaRowText = () => screen.getByTestId('center-item-beta').textContent;
 const focusedRow = () =>
   focusedElement()?.querySelector('[data-testid^="center-item-"]')?.getAttribute('data-testid');
 
+/** The right panel follows a focus move once the next frame is drawn. */
+const nextFrameDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 // As on the page once the first screen is drawn: the dialogs' and panels' code is in.
 beforeAll(() => loadDeferredModules());
 
@@ -76,23 +79,29 @@ describe('BetaAccessScreen modes', () => {
 });
 
 describe('BetaAccessScreen right panel', () => {
-  it('describes the selected item: beta text, the update panel, the feedback panel', () => {
+  it('describes the selected item: beta text, the update panel, the feedback panel', async () => {
     stackRows();
     show('enrolled');
     expect(screen.getByText('Receive software updates prior to the general release.')).toBeTruthy();
     sendRemoteKey('down');
+    // The focus moves at once; the panel keeps its content until the frame with the new focus is out.
+    expect(focusedRow()).toBe('center-item-updates');
+    expect(screen.queryByTestId('ota-default')).toBeNull();
+    await nextFrameDrawn();
     expect(screen.getByTestId('ota-default').textContent).toContain('Check for system software updates');
     sendRemoteKey('down');
+    await nextFrameDrawn();
     expect(screen.getByTestId('betaRightPanel').textContent).toContain(
       'Join the Nimbo TV Beta Support Forum for support and provide feedback.',
     );
     expect(screen.getByTestId('betaRightPanelQrCode')).toBeTruthy();
   });
 
-  it('falls back to the beta item when the selected item leaves the list', () => {
+  it('falls back to the beta item when the selected item leaves the list', async () => {
     stackRows();
     const { rerender, onStateChange } = show('inProgressOff');
     sendRemoteKey('down');
+    await nextFrameDrawn();
     expect(screen.getByTestId('ota-default')).toBeTruthy();
     rerender(<BetaAccessScreen mode="initial" onStateChange={onStateChange} />);
     expect(rowNames()).toEqual(['beta']);

@@ -1,4 +1,5 @@
 import { compilePendingStyles } from '../../platform/components/StyleSheet';
+import { afterNextFrame } from '../deferred/afterNextFrame';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import {
   earlyAccessModalModule,
@@ -47,22 +48,6 @@ function whenIdle(work: (deadline: Deadline) => void): () => void {
     work({ timeRemaining: () => Math.max(0, end - Date.now()) });
   }, 0);
   return () => clearTimeout(timer);
-}
-
-/** Runs `work` in a task of its own once the next frame has been drawn; answers a cancel. */
-function afterNextFrame(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
