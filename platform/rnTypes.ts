@@ -493,3 +493,14 @@ export interface HWEvent {
   eventKeyAction: 0 | 1 | number;
   tag?: number;
 }
+
+/** What the product's views hold as a reference to a drawn view (React Native's name). */
+export type HostInstance = HostElement;
+
+/** A device module reached through `TurboModuleRegistry`, as its `Native<Name>.ts` spec describes it. */
+export interface TurboModule {
+  getConstants?(): object;
+}
+
+/** The value types the runtime's codegen reads in module specs (`CodegenTypes.Int32`, ...). */
+export type * as CodegenTypes from './codegenTypes';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { kesto } from '../../common';
-import { RightPanelSimpleText } from '../../platform/tripanel';
+import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { useOTAState } from './useOTAState';
 

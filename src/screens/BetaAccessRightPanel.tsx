@@ -5,7 +5,7 @@ import {
   tripanelStyles,
   useSelectedItemIndex,
   useSelectedItemName,
-} from '../../platform/tripanel';
+} from '../../platform/deviceModule';
 import { OTARightPanel } from '../ota/OTARightPanel';
 import type { BetaAccessItem } from './betaAccessItems';
 import { BetaRightPanel } from './BetaRightPanel';

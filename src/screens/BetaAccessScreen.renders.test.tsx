@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sendRemoteKey, setFocusLayout } from '../../platform/testing';
-import type * as Kit from '../../platform/tripanel';
+import type * as Kit from '../../platform/deviceModule';
 import { BetaAccessScreen } from './BetaAccessScreen';
 
 const renders = vi.hoisted(() => ({ rows: new Map<string, number>(), rightPanel: 0, centerPanel: 0 }));

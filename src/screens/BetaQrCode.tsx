@@ -4,7 +4,7 @@ import {
   QRCodeView,
   qrCodeDataUri as platformDataUri,
   qrCodeSvg as platformSvg,
-} from '../../platform/qr';
+} from '../../platform/deviceModule';
 
 export const QR_DARK = '#000000';
 export const QR_LIGHT = '#FFFFFF';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { kesto } from '../../common';
-import { RightPanelSimpleText } from '../../platform/tripanel';
+import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { BetaQrCode } from './BetaQrCode';

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findNodeHandle, type HostElement } from 'react-native';
 import {
   SCALING_PROP_LARGE_UPSCALE_TYPE,
   SCALING_PROP_LOW_UPSCALE_TYPE,
   SCALING_PROP_MEDIUM_UPSCALE_TYPE,
-  findNodeHandle,
-  type HostElement,
   type ScalingPropType,
-} from 'react-native';
+} from '../../platform/deviceModule';
 import { scaleSizeFor } from '../../platform/device/scaling';
 import { focusedElement, sendRemoteKey, setFocusLayout, setWindow } from '../../platform/testing';
 import { getDevicePixels as gdp } from '../tokens/getDevicePixels';

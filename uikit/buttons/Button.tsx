@@ -1,22 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  SCALING_PROP_LARGE_UPSCALE_TYPE,
-  SCALING_PROP_LOW_UPSCALE_TYPE,
-  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
   StyleSheet,
   Text,
   TouchableOpacity,
-  useScaledSize,
   View,
   type BlurEvent,
   type FocusEvent,
   type GestureResponderEvent,
-  type HostElement,
+  type HostInstance,
   type NodeHandle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {
+  SCALING_PROP_LARGE_UPSCALE_TYPE,
+  SCALING_PROP_LOW_UPSCALE_TYPE,
+  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
+  useScaledSize,
+} from '../../platform/deviceModule';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { getDevicePixels } from '../tokens/getDevicePixels';
 import { Kesto } from '../tokens/Kesto';
@@ -32,7 +34,7 @@ export interface ButtonProps {
   testID?: string;
   disabled?: boolean;
   additionalTextStyles?: StyleProp<TextStyle>;
-  touchableRef?: Ref<HostElement>;
+  touchableRef?: Ref<HostInstance>;
   nextFocusDown?: NodeHandle | null;
   nextFocusUp?: NodeHandle | null;
   nextFocusLeft?: NodeHandle | null;
