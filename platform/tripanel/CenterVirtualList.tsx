@@ -6,48 +6,27 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
-  type Ref,
 } from 'react';
-import { StyleSheet, Text, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { ValueStore } from './ValueStore';
-import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
+import { useKitMetrics } from './theme';
+import {
+  clampIndex,
+  DEFAULT_VISIBLE,
+  ListHeader,
+  RowView,
+  ScrollHint,
+  type CenterListRecord,
+  type CenterRowExtras,
+  type CenterVirtualListProps,
+} from './centerListParts';
 
-/** One record of the list; every field is handed to the row view. */
-export interface CenterListRecord {
-  name?: string;
-  onPress?: () => void;
-}
-
-/** What a row view receives besides the record's own fields. */
-export interface CenterRowExtras {
-  isFocused: boolean;
-  ref?: Ref<HostElement>;
-}
-
-export interface CenterVirtualListProps<T extends CenterListRecord> {
-  header?: string;
-  component: ComponentType<T & CenterRowExtras>;
-  itemProps: readonly T[];
-  /** Row that takes the focus when the list is first shown. */
-  initialIndex?: number;
-  maxVisibleItems?: number;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-const DEFAULT_VISIBLE = 7;
-
-function clampIndex(index: number | undefined, length: number): number {
-  if (length === 0) return -1;
-  const i = Number.isInteger(index) ? (index as number) : 0;
-  return Math.min(Math.max(i, 0), length - 1);
-}
+export type { CenterListRecord, CenterRowExtras, CenterVirtualListProps } from './centerListParts';
 
 function CenterVirtualListImpl<T extends CenterListRecord>({
   header,
@@ -63,8 +42,8 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const visible = Math.max(1, Math.floor(maxVisibleItems));
   const stride = m.rowHeight + m.rowGap;
 
-  const rows = useRef(new Map<number, HostElement>());
-  const viewport = useRef<HostElement | null>(null);
+  const rows = useRef(new Map<number, HostInstance>());
+  const viewport = useRef<HostInstance | null>(null);
   const items = useRef(itemProps);
   items.current = itemProps;
   const focusedIndex = useRef<number | undefined>(undefined);
@@ -102,7 +81,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     [scrollTo, store],
   );
 
-  const registerRow = useCallback((index: number, element: HostElement | null) => {
+  const registerRow = useCallback((index: number, element: HostInstance | null) => {
     if (element) rows.current.set(index, element);
     else rows.current.delete(index);
   }, []);
@@ -199,7 +178,7 @@ interface ListRowProps {
   index: number;
   component: ComponentType<CenterListRecord & CenterRowExtras>;
   onRowFocus: (index: number) => void;
-  registerRow: (index: number, element: HostElement | null) => void;
+  registerRow: (index: number, element: HostInstance | null) => void;
   /** The row the list starts on: it takes the focus when it is first shown. */
   startsFocused: boolean;
   style: StyleProp<ViewStyle>;
@@ -225,9 +204,9 @@ const ListRow = memo(function ListRow({
 }: ListRowProps) {
   // Kept outside the row's host, so that a change redraws only the row's view.
   const [flag] = useState(() => new ValueStore(startsFocused));
-  const element = useRef<HostElement | null>(null);
+  const element = useRef<HostInstance | null>(null);
   const host = useCallback(
-    (node: HostElement | null) => {
+    (node: HostInstance | null) => {
       element.current = node;
       registerRow(index, node);
     },
@@ -263,81 +242,7 @@ const ListRow = memo(function ListRow({
   );
 });
 
-const RowView = memo(function RowView({
-  flag,
-  item,
-  component: Row,
-}: {
-  flag: ValueStore<boolean>;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
-}) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<HostElement>(null);
-  return <Row {...item} isFocused={focused} ref={rowRef} />;
-});
-
-function isFocusWithin(node: HostElement): boolean {
+function isFocusWithin(node: HostInstance): boolean {
   const active = document.activeElement;
   return !!active && node.contains(active);
-}
-
-function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
-  return (
-    <View
-      style={{
-        marginHorizontal: m.rowPaddingHorizontal,
-        marginBottom: m.headerGap,
-        paddingBottom: m.scale(18),
-        borderBottomWidth: 1,
-        borderBottomColor: kitColors.divider,
-      }}
-    >
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={{
-          color: kitColors.header,
-          fontFamily: kitFonts.medium,
-          fontSize: m.headerSize,
-          letterSpacing: m.scale(3),
-        }}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-// A small chevron telling that more rows lie beyond the visible window.
-function ScrollHint({
-  direction,
-  shown,
-  metrics: m,
-}: {
-  direction: 'up' | 'down';
-  shown: boolean;
-  metrics: KitMetrics;
-}) {
-  const size = m.scale(14);
-  return (
-    <View
-      aria-hidden
-      style={{ height: m.scale(24), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
-    >
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderColor: kitColors.scrollHint,
-          borderRightWidth: 3,
-          borderBottomWidth: 3,
-          transform: [
-            { translateY: direction === 'down' ? -size / 4 : size / 4 },
-            { rotate: direction === 'down' ? '45deg' : '-135deg' },
-          ],
-        }}
-      />
-    </View>
-  );
 }

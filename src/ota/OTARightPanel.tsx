@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { useOTAState } from './useOTAState';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   fill: {
     height: '100%',
-    backgroundColor: kesto.color.nbt_base.white,
+    backgroundColor: styleColors.white,
     borderRadius: 50,
   },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 
 export interface BetaAccessErrorBoxProps {
   title: string;
   message: string;
 }
 
-const { gray_800, gray_700, gray_200, white } = kesto.color.nbt_base;
+const { gray_800, gray_700, gray_200, white } = styleColors;
 
 /** The error notice drawn over the menu where the device shows no native notifications. */
 export function BetaAccessErrorBox({ title, message }: BetaAccessErrorBoxProps) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   qrBox: {
     alignSelf: 'center',
-    backgroundColor: kesto.color.nbt_base.white,
+    backgroundColor: styleColors.white,
     padding: scaleSize(14),
     marginVertical: scaleSize(24),
   },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type HostInstance } from 'react-native';
+import { Image, StyleSheet, type View } from 'react-native';
 import type { Ref } from 'react';
 import { CenterSimpleItem, type CenterSimpleItemProps } from '../../platform/deviceModule';
 import checkImage from '../assets/icon_list_check_selected.png';
@@ -11,7 +11,7 @@ export interface CheckItemProps extends Omit<CenterSimpleItemProps, 'rightIcon'>
   name?: string;
   isFocused?: boolean;
   showCheckmark?: boolean;
-  ref?: Ref<HostInstance>;
+  ref?: Ref<View>;
 }
 
 /** A row of the beta access list: the kit's simple row with a check mark for the active choice. */

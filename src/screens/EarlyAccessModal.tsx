@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
@@ -84,11 +84,11 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   );
 }
 
-const { gray_200, gray_800, white } = kesto.color.nbt_base;
+const { gray_200, gray_800, white } = styleColors;
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(26,26,26,0.90)',
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(48),
     marginBottom: scaleSize(20),
   },
-  linkBlock: { marginBottom: scaleSize(50), outlineStyle: 'none' },
+  linkBlock: { marginBottom: scaleSize(50), outlineWidth: 0 },
   message: {
     color: gray_200,
     fontFamily: 'Corvane Lumo Regular',

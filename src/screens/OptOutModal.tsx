@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { ModalButton } from './ModalButton';
@@ -40,7 +40,7 @@ export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(26,26,26,0.90)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(20),
   },
   message: {
-    color: kesto.color.nbt_base.gray_200,
+    color: styleColors.gray_200,
     fontFamily: 'Corvane Lumo Regular',
     fontSize: scaleSize(28),
     lineHeight: scaleSize(42),

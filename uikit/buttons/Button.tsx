@@ -7,7 +7,6 @@ import {
   type BlurEvent,
   type FocusEvent,
   type GestureResponderEvent,
-  type HostInstance,
   type NodeHandle,
   type StyleProp,
   type TextStyle,
@@ -34,7 +33,7 @@ export interface ButtonProps {
   testID?: string;
   disabled?: boolean;
   additionalTextStyles?: StyleProp<TextStyle>;
-  touchableRef?: Ref<HostInstance>;
+  touchableRef?: Ref<View>;
   nextFocusDown?: NodeHandle | null;
   nextFocusUp?: NodeHandle | null;
   nextFocusLeft?: NodeHandle | null;
@@ -179,10 +178,10 @@ export function ButtonInternal(props: ButtonProps) {
         {...props}
         testID={`Button-${testID}-TouchableOpacity`}
         style={styles.touchable}
-        nextFocusDown={ready ? nextFocusDown : undefined}
-        nextFocusUp={ready ? nextFocusUp : undefined}
-        nextFocusLeft={ready ? nextFocusLeft : undefined}
-        nextFocusRight={ready ? nextFocusRight : undefined}
+        nextFocusDown={ready ? (nextFocusDown ?? undefined) : undefined}
+        nextFocusUp={ready ? (nextFocusUp ?? undefined) : undefined}
+        nextFocusLeft={ready ? (nextFocusLeft ?? undefined) : undefined}
+        nextFocusRight={ready ? (nextFocusRight ?? undefined) : undefined}
         onPress={handlePress}
         onFocus={handleFocus}
         onBlur={handleBlur}

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { createTestID } from '../../common';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { getDevicePixels } from '../tokens/getDevicePixels';
@@ -42,7 +50,7 @@ export interface ProgressBarProps {
   progress: number;
   heading?: string;
   subHeading?: string;
-  subHeadingAccessibilityRole?: string;
+  subHeadingAccessibilityRole?: TextProps['accessibilityRole'];
   subHeadingAccessibilityLabel?: string;
   showExplicitProgressPercent?: boolean;
   /** Replaces default styles whole, by name. */

@@ -127,7 +127,7 @@ export const OTAManagerWrapper = {
   subscribe(listener: OtaStageListener): () => void {
     const module = bridge();
     if (!module) return () => {};
-    const emitter = new NativeEventEmitter(module);
+    const emitter = new NativeEventEmitter(module as never);
     const subscriptions: EmitterSubscription[] = OTA_EVENT_NAMES.map((eventName) =>
       emitter.addListener(eventName, (payload?: OtaEventPayload) =>
         listener(OTAManagerWrapper.stageOfEvent(eventName, payload ?? {}), eventName, payload ?? {}),

@@ -1,0 +1,25 @@
+// What the TV runtime provides that its own type definitions leave out, for `npm run typecheck:native`.
+
+// Images are assets: Metro hands product code the asset's number for `Image`'s `source`.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
+
+// The runtime's timers include idle callbacks, and it has a monotonic clock.
+declare function requestIdleCallback(
+  callback: (deadline: { didTimeout: boolean; timeRemaining(): number }) => void,
+  options?: { timeout?: number },
+): number;
+declare function cancelIdleCallback(handle: number): void;
+declare const performance: { now(): number };
+
+// Only the build settings that babel.config.cjs writes into the bundle.
+declare const process: {
+  env: { VITE_GATEWAY_BASE_URL?: string; VITE_BETA_SUPPORT_FORUM_URL?: string; NODE_ENV?: string };
+};
+
+// Hermes encodes base64 itself; a Web Crypto object exists only where a module installs one.
+declare function btoa(data: string): string;
+declare const crypto:
+  { randomUUID?(): string; getRandomValues?<T extends Uint8Array>(array: T): T } | undefined;
