@@ -21,5 +21,6 @@ declare const process: {
 
 // Hermes encodes base64 itself; a Web Crypto object exists only where a module installs one.
 declare function btoa(data: string): string;
-declare const crypto:
+// eslint-disable-next-line no-var -- only a `var` becomes a member of `globalThis`, where the kit looks
+declare var crypto:
   { randomUUID?(): string; getRandomValues?<T extends Uint8Array>(array: T): T } | undefined;
