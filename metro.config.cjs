@@ -7,6 +7,10 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 module.exports = mergeConfig(getDefaultConfig(root), {
   projectRoot: root,
+  // babel.config.cjs writes these settings into the bundle: a new value must not reuse old output.
+  cacheVersion: ['VITE_GATEWAY_BASE_URL', 'VITE_BETA_SUPPORT_FORUM_URL']
+    .map((name) => `${name}=${process.env[name] ?? ''}`)
+    .join(';'),
   watchFolders: [root],
   resolver: {
     // Build output is never part of a TV bundle.

@@ -29,6 +29,8 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     include: ['{src,common,uikit,platform,device,gateway}/**/*.test.{ts,tsx}'],
+    // The runtime's own Jest runs these (`npm run test:native`).
+    exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
     setupFiles: ['platform/testSetup.ts'],
     testTimeout: 20000,
     pool: 'threads',
