@@ -65,3 +65,23 @@ describe('screen resolution', () => {
     expect(small.problems.errors).toEqual([]);
   });
 });
+
+describe('a refused gateway setting', () => {
+  it.each([
+    ['plain HTTP off the loopback', 'http://10.0.0.8:8787', /must be an HTTPS origin/],
+    ['credentials', 'http://device:s3cret@127.0.0.1:8787', /must not carry credentials/],
+  ])('with %s stops the boot and the TV names the rule', async (_label, gateway, rule) => {
+    const page = await sim.browser.newPage();
+    try {
+      await page.goto(`${sim.site.url}/?${new URLSearchParams({ gateway })}`);
+      await page.waitForFunction(() => document.documentElement.dataset.deviceState === 'failed');
+      const shown = await page.getByTestId('device-setting-errors').innerText();
+      expect(shown).toMatch(/^The device did not start/);
+      expect(shown).toMatch(rule);
+      expect(await page.locator('body').innerText()).not.toContain('s3cret');
+      expect(await page.getByTestId('BetaAccessScreenBackground').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+});

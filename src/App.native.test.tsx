@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
+import { gatewayAnswer } from '../platform/testing';
 
 // The device's modules, reached through their specs.
 const mockEligibility = { getEnrolled: jest.fn(), setEnrolled: jest.fn(), setEligible: jest.fn() };
@@ -42,7 +43,7 @@ beforeEach(async () => {
       body: init?.body ? JSON.parse(init.body) : undefined,
       authorization: init?.headers?.Authorization ?? init?.headers?.authorization,
     });
-    return { status: 200, text: async () => '{}' } as unknown as Response;
+    return gatewayAnswer(String(url), '{}');
   }) as unknown as typeof fetch;
 });
 

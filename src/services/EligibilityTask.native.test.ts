@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRegistry } from 'react-native';
+import { gatewayAnswer } from '../../platform/testing';
 
 // The device's modules, reached through their specs.
 const mockEligibility = { setEligible: jest.fn(async () => {}), setEnrolled: jest.fn(async () => {}) };
@@ -29,7 +30,7 @@ describe('"EligibilityTask" on the TV runtime', () => {
     global.fetch = jest.fn(async (url: unknown) => {
       const path = new URL(String(url)).pathname;
       asked.push(path);
-      return { status: 200, text: async () => JSON.stringify(ANSWERS[path]) } as unknown as Response;
+      return gatewayAnswer(String(url), JSON.stringify(ANSWERS[path]));
     }) as unknown as typeof fetch;
     jest.spyOn(console, 'info').mockImplementation(() => {});
     const register = jest.spyOn(AppRegistry, 'registerHeadlessTask');
