@@ -1,9 +1,9 @@
 // What the device adds beyond React Native, in one module: the key-value store, the device locale
 // information, the size-scaling setting, the activity launcher, the metrics-service client library,
-// the QR code view, the tri-panel settings menu kit, the build's deployment settings and style
-// preparation. Product code takes these from here and only React Native's own names from
-// `react-native`. A file here with a `.native.ts(x)` sibling is the web realisation; the TV build
-// (Metro, the runtime's Jest preset, tsconfig.native.json) takes the sibling instead.
+// the QR code view, the tri-panel settings menu kit and style preparation. Product code takes these
+// from here and only React Native's own names from `react-native`. A file here with a `.native.ts(x)`
+// sibling is the web realisation; the TV build (Metro, the runtime's Jest preset,
+// tsconfig.native.json) takes the sibling instead.
 export { AsyncStorage } from './storage/AsyncStorage';
 export { getDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
 export {
@@ -39,5 +39,4 @@ export {
   type QRErrorCorrectionLevel,
 } from './qr';
 export * from './tripanel';
-export { readBuildSetting, type BuildSettingName } from './device/buildSettings';
 export { compilePendingStyles } from './device/prepareStyles';

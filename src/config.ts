@@ -1,6 +1,7 @@
-// Deployment settings of the application. Values come from the build, read through the device
-// module (each build has its own way of handing them over).
-import { readBuildSetting } from '../platform/deviceModule';
+// Deployment settings of the application. Values come from the build (each build hands them over
+// its own way; platform/buildSettings reads them). Nothing else is imported here, so tools and
+// tests can read the settings without loading the runtime.
+import { readBuildSetting } from '../platform/buildSettings';
 
 /** Where the gateway listens when the build names none: the local gateway of the simulator. */
 export const DEFAULT_GATEWAY_BASE_URL = 'http://127.0.0.1:8787';
