@@ -70,6 +70,8 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
     toast.hidden = !current;
     if (current) {
       toast.dataset.type = current.type;
+      // An error is read out at once when it appears; other notices wait for the reader to finish.
+      toast.setAttribute('role', current.type === 'error' ? 'alert' : 'status');
       toastTitle.textContent = current.title;
       toastText.textContent = current.description;
     }

@@ -11,17 +11,43 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { StyleSheet, Text, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type HostElement,
+  type Role,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { ValueStore } from './ValueStore';
 import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
 
+/**
+ * How a row announces itself to the screen reader: drawn on the row's focusable element, which also
+ * tells whether the row is the selected one (the focused row is).
+ */
+export interface CenterRowAccessibility {
+  /** "button" when not given. */
+  role?: Role;
+  /** The row's name; without it the row is named by the texts it shows. */
+  label?: string;
+  /** On or off, for a row whose role is "switch" (or "checkbox"). */
+  checked?: boolean;
+  /** The row ignores presses. */
+  disabled?: boolean;
+  /** The row's work is under way. */
+  busy?: boolean;
+}
+
 /** One record of the list; every field is handed to the row view. */
 export interface CenterListRecord {
   name?: string;
   onPress?: () => void;
+  accessibility?: CenterRowAccessibility;
 }
 
 /** What a row view receives besides the record's own fields. */
@@ -160,10 +186,15 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const moreBelow = view.first + visible < itemProps.length;
 
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
+    <View testID={testID}>
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={moreAbove} metrics={m} />
-      <View ref={viewport} style={{ maxHeight: viewportHeight, overflow: 'hidden' }}>
+      <View
+        ref={viewport}
+        role="list"
+        aria-label={accessibilityLabel}
+        style={{ maxHeight: viewportHeight, overflow: 'hidden' }}
+      >
         {itemProps.map((item, index) => (
           <ListRow
             key={item.name ?? `#${index}`}
@@ -207,13 +238,15 @@ interface ListRowProps {
 
 const listRowStyles = metricStyles((m) =>
   StyleSheet.create({
-    spaced: { height: m.rowHeight, marginBottom: m.rowGap, outlineStyle: 'none' },
-    last: { height: m.rowHeight, marginBottom: 0, outlineStyle: 'none' },
+    spaced: { height: m.rowHeight, marginBottom: m.rowGap },
+    last: { height: m.rowHeight, marginBottom: 0 },
   }),
 );
 
+const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } });
+
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters, and of each only the row view: the focusable host around it stays as it is.
+// enters: of each the focusable element (its selected state) and the row view, not the list item.
 const ListRow = memo(function ListRow({
   item,
   index,
@@ -248,34 +281,58 @@ const ListRow = memo(function ListRow({
   const onBlur = useCallback(() => flag.set(false), [flag]);
   const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
+    <View role="listitem" style={style}>
+      <RowHost
+        hostRef={host}
+        flag={flag}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onPress={onPress}
+        item={item}
+        component={component}
+      />
+    </View>
+  );
+});
+
+interface RowHostProps {
+  hostRef: (node: HostElement | null) => void;
+  flag: ValueStore<boolean>;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}
+
+// The row's focusable element, named by the record and selected while it holds the focus.
+function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<HostElement>(null);
+  const a = item.accessibility;
+  const role = a?.role ?? 'button';
+  // A switch is always on or off.
+  const checked = a?.checked ?? (role === 'switch' || role === 'checkbox' ? false : undefined);
+  return (
     <PressableView
-      ref={host}
+      ref={hostRef}
       focusable
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
       onClick={onPress}
-      role="listitem"
-      style={style}
+      role={role}
+      aria-label={a?.label}
+      aria-checked={checked}
+      aria-disabled={a?.disabled}
+      aria-busy={a?.busy || undefined}
+      aria-selected={focused}
+      style={hostStyles.host}
     >
-      <RowView flag={flag} item={item} component={component} />
+      <Row {...item} isFocused={focused} ref={rowRef} />
     </PressableView>
   );
-});
-
-const RowView = memo(function RowView({
-  flag,
-  item,
-  component: Row,
-}: {
-  flag: ValueStore<boolean>;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
-}) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<HostElement>(null);
-  return <Row {...item} isFocused={focused} ref={rowRef} />;
-});
+}
 
 function isFocusWithin(node: HostElement): boolean {
   const active = document.activeElement;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { focusedElement, sendRemoteKey, setFocusLayout } from '../testing';
+import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../testing';
 import {
   CenterPanel,
   CenterSimpleItem,
@@ -31,7 +31,7 @@ const records = (count: number, onPress?: (name: string) => void): Rec[] =>
 // jsdom lays nothing out: rows are stacked 100 apart in document order.
 function stackRows() {
   setFocusLayout((element) => {
-    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    const rows = listRows();
     const i = rows.indexOf(element);
     return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
   });
@@ -150,7 +150,7 @@ describe('CenterVirtualList', () => {
   it('keeps the focused row inside a window of 7 rows and shows where more rows lie', () => {
     stackRows();
     render(<Harness items={records(10)} />);
-    const viewport = focusedElement()!.parentElement as HTMLElement;
+    const viewport = focusedElement()!.closest('[role="list"]') as HTMLElement;
     for (let i = 0; i < 8; i++) sendRemoteKey('down');
     expect(focusedName()).toBe('row-item8');
     const step = viewport.scrollTop / 2;

@@ -3,6 +3,7 @@ import { kesto } from '../../common';
 import { RightPanelSimpleText } from '../../platform/tripanel';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
+import { forumQrCodeLabel } from './accessibleNames';
 import { BetaQrCode } from './BetaQrCode';
 import { scaleSize } from './scaleSize';
 
@@ -25,6 +26,7 @@ export function BetaRightPanel({ description }: BetaRightPanelProps) {
           value={BETA_SUPPORT_FORUM_URL}
           size={scaleSize(FEEDBACK_QR_SIZE)}
           testID="betaRightPanelQrCode"
+          aria-label={forumQrCodeLabel()}
         />
       </View>
       <RightPanelSimpleText style={styles.description}>
