@@ -41,6 +41,7 @@ describe('wording of the tables', () => {
     ['nl', 'ota_up_to_date', 'Uw Nimbo TV is up-to-date.'],
     ['nl', 'beta_access_label', 'Bètatoegang'],
     ['it', 'ota_up_to_date', 'Il Suo Nimbo TV è aggiornato.'],
+    ['it', 'early_access_modal_title', 'Ottenga l’accesso beta agli aggiornamenti software di Nimbo TV'],
     ['bg', 'opt_out_modal_confirm', 'Изключване'],
     ['de', 'beta_support_forum_header', 'Beta-Supportforum von Nimbo\u00A0TV'],
     ['lt', 'early_access_modal_opt_in', 'Dalyvauti'],

@@ -3,7 +3,7 @@ import type { LocaleTable } from '../StringTable';
 export const it: LocaleTable = {
   direction: 'ltr',
   strings: {
-    early_access_modal_title: 'Ottenere l’accesso beta agli aggiornamenti software di Nimbo TV',
+    early_access_modal_title: 'Ottenga l’accesso beta agli aggiornamenti software di Nimbo TV',
     early_access_modal_message:
       'Selezionando “Partecipa”, riceverà i nuovi aggiornamenti software beta prima del rilascio pubblico generale. Gli aggiornamenti beta vengono scaricati automaticamente in secondo piano quando sono disponibili. Può annullare la partecipazione in qualsiasi momento. Partecipando all’accesso beta, accetta i {terms} di Nimbo TV. Per ricevere aiuto, visiti il Forum di assistenza beta di Nimbo TV scansionando il codice QR con il Suo dispositivo mobile.',
     early_access_modal_opt_in: 'Partecipa',
