@@ -92,4 +92,13 @@ describe('device screens', () => {
     notifications.dismiss();
     expect(visible('device-toast')).toBe(false);
   });
+
+  it.each([
+    ['error', 'alert'],
+    ['info', 'status'],
+  ])('announces a notification of type %s as an %s', (type, role) => {
+    const { notifications } = setup();
+    notifications.show('Title', 'Text', type);
+    expect(overlay.querySelector('[data-testid="device-toast"]')!.getAttribute('role')).toBe(role);
+  });
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../../platform/testing';
+import { ErrorView } from '../ErrorView';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { forumQrCodeLabel } from './accessibleNames';
 import { BetaAccessScreen } from './BetaAccessScreen';
@@ -164,5 +165,14 @@ describe('the forum QR code', () => {
     expect(screen.getByRole('img', { name })).toBe(
       screen.getByTestId('earlyAccessQrCode').querySelector('img'),
     );
+  });
+});
+
+describe('the error view', () => {
+  it('is an assertive alert with its message', () => {
+    render(<ErrorView />);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toBe(t('generic_error_message'));
+    expect(alert.getAttribute('aria-live')).toBe('assertive');
   });
 });
