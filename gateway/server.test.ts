@@ -424,7 +424,7 @@ describe('gateway faults and authorization', () => {
       expect(gateway.faults.snapshot()).toEqual({ checkEligibility: { ...effect, times: 1 } });
 
       const faulted = await call('/checkEligibility').catch(() => 'dropped');
-      if (expected === 'dropped') expect(faulted).toBe('dropped');
+      if (typeof expected === 'string') expect(faulted).toBe(expected);
       else expect(faulted).toMatchObject(expected);
       expect(gateway.faults.snapshot()).toEqual({});
     },
