@@ -93,30 +93,50 @@ describe('gateway connection timeouts', () => {
   const SHORT = { headersTimeoutMs: 300, requestTimeoutMs: 600, keepAliveTimeoutMs: 200 };
   const BOUND_MS = 3_000;
 
+  /** Waits until the server holds no connection; false when it still holds one after `ms`. */
+  async function serverLetsGo(gateway: TestGateway, ms: number) {
+    const deadline = performance.now() + ms;
+    while (performance.now() < deadline) {
+      if ((await connectionCount(gateway)) === 0) return true;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return false;
+  }
+
+  const BODY_START = 'POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000\r\n\r\n{"';
+
   it.each([
-    ['a socket that sends nothing', ''],
-    ['headers that never end', 'POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
-    [
-      'a body that never ends',
-      'POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{"',
-    ],
-  ])('closes %s in seconds', async (_label, send) => {
+    ['a socket that sends nothing', '', false],
+    ['headers that never end', 'POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\n', false],
+    ['a body that never ends', BODY_START, false],
+    ['a body that trickles in', BODY_START, true],
+  ])('lets go of %s in seconds, also when the client never reads', async (_label, send, trickle) => {
     const gateway = await boot(SHORT);
-    const socket = await openSocket(gateway.port, send);
-    const seen = await closedWithin(socket, BOUND_MS);
-    expect(seen).not.toBe('open');
-    if (send.includes('\r\n\r\n')) expect(seen).toMatch(/^HTTP\/1\.1 408 /);
+    const reader = await openSocket(gateway.port, send);
+    // A client that neither reads nor closes: only the server ending the connection frees it.
+    const deaf = await openSocket(gateway.port, send);
+    deaf.pause();
+    const trickling = trickle
+      ? setInterval(() => [reader, deaf].forEach((socket) => socket.writable && socket.write(' ')), 50)
+      : undefined;
+    try {
+      const seen = await closedWithin(reader, BOUND_MS);
+      expect(seen).not.toBe('open');
+      if (send.includes('\r\n\r\n')) expect(seen).toMatch(/^HTTP\/1\.1 408 /);
+      expect(await serverLetsGo(gateway, BOUND_MS)).toBe(true);
+    } finally {
+      clearInterval(trickling);
+    }
     expect(gateway.logs.join('\n')).not.toMatch(/internal error/);
   });
 
   it('closes a kept-alive connection that stays idle after its answer', async () => {
     const gateway = await boot(SHORT);
-    const socket = await openSocket(
-      gateway.port,
-      `POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${TOKEN}\r\nContent-Length: 2\r\n\r\n{}`,
-    );
-    const seen = await closedWithin(socket, BOUND_MS);
-    expect(seen).toMatch(/^HTTP\/1\.1 200 [\s\S]*"isEligible":true/);
+    const request = `POST /checkEligibility HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${TOKEN}\r\nContent-Length: 2\r\n\r\n{}`;
+    const reader = await openSocket(gateway.port, request);
+    (await openSocket(gateway.port, request)).pause();
+    expect(await closedWithin(reader, BOUND_MS)).toMatch(/^HTTP\/1\.1 200 [\s\S]*"isEligible":true/);
+    expect(await serverLetsGo(gateway, BOUND_MS)).toBe(true);
   });
 
   it('keeps a slow answer (a delay fault) past the request timeout', async () => {

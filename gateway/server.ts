@@ -381,12 +381,17 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
     },
   );
   const connections = guardConnections(server, limits.maxConnections);
-  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+  server.on('clientError', (error: NodeJS.ErrnoException, duplex: Duplex) => {
+    const socket = duplex as Socket;
     const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? '400 Bad Request';
     // A client that hung up, or a connection already carrying an answer, gets nothing more.
-    if (!socket.writable || error.code === 'ECONNRESET' || connections.answering(socket as Socket))
+    if (!socket.writable || error.code === 'ECONNRESET' || connections.answering(socket)) {
       socket.destroy();
-    else socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
+    socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    // Closed once written, not just half-closed: a client that never reads must not keep it open.
+    socket.destroySoon();
   });
 
   return {
