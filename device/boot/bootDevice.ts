@@ -6,6 +6,7 @@ import { setGatewayBaseUrlOverride } from '../../src/config';
 import { installKitModules, type KitModulesHandle } from '../kit';
 import { installOtaModules, type OtaModulesHandle, type OtaScenario } from '../ota';
 import { screenDimensions, type DeviceProfile, type OtaScenarioName } from '../profile';
+import { parseLocaleTag } from '../localeTag';
 import { installDeviceModules, type DeviceModules, type DeviceModulesOptions } from './installDeviceModules';
 
 export const APP_KEY = 'com.corvane.tv.earlyaccess.main';
@@ -44,13 +45,21 @@ export interface BootedDevice {
   showRootView(): void;
 }
 
+/**
+ * The device's locale information for a locale tag: the identifier names language and region
+ * ("zh_TW" for "zh-Hant-TW"), as the device's own settings write it; the locale setting and the
+ * preferred language keep the whole tag, script included. A text that is no locale tag is passed
+ * on as it is, so the application's lookup falls back as it would on a device.
+ */
 export function localeInfoFor(locale: string | null) {
   if (locale === null) return undefined;
-  const [language, region] = locale.split('-');
+  const parsed = parseLocaleTag(locale);
+  if (!parsed) return { localeIdentifier: locale, locale, preferredLanguages: [locale] };
+  const { language, region, tag } = parsed;
   return {
     localeIdentifier: region ? `${language}_${region}` : language,
-    locale,
-    preferredLanguages: [locale],
+    locale: tag,
+    preferredLanguages: [tag],
   };
 }
 
