@@ -145,7 +145,11 @@ function Stores({ context, gatewayEnrollment }: { context: SimulatorContext; gat
       <Row label="enrolled (device store)" value={show(flags?.enrolled)} testId="store-enrolled" />
       <Row label="enrolled (gateway)" value={gatewayEnrollment} testId="gateway-enrolled" />
       <Row label="account" value={modules?.tesk.hasToken() ? 'signed in' : 'no account'} />
-      <Row label="software" value={build ? `${build.osVersion} / ${build.softwareVersion}` : '—'} />
+      <Row
+        label="software"
+        value={build ? `${build.osVersion} / ${build.softwareVersion}` : '—'}
+        testId="store-software"
+      />
       {kv
         .keys()
         .sort()
