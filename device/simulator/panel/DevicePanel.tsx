@@ -194,17 +194,19 @@ function useGatewayState(base: string): GatewayView {
 
 /**
  * What the gateway says about this device's account, asked as the device's services ask it
- * (`getEnrollmentStatus` with the device's token): when the panel opens and whenever the
- * gateway's enrollment records change.
+ * (`getEnrollmentStatus` with the device's token): once the device has booted (so the boot task
+ * meets any fault set for it first) and whenever the gateway's enrollment records change.
  */
 function useGatewayEnrollment(context: SimulatorContext, gateway: GatewayView): string {
   const [text, setText] = useState('—');
   useDeviceChanges(['account']);
+  const booted = context.device?.showRootView !== undefined;
   const tesk = context.device?.modules.tesk;
   const signedIn = tesk?.hasToken() ?? false;
   const records = gateway.state ? JSON.stringify(gateway.state.enrollment) : '';
   const base = context.profile.gateway;
   useEffect(() => {
+    if (!booted) return;
     if (!tesk || !signedIn) {
       setText('no account');
       return;
@@ -220,7 +222,7 @@ function useGatewayEnrollment(context: SimulatorContext, gateway: GatewayView): 
     return () => {
       current = false;
     };
-  }, [tesk, signedIn, base, records]);
+  }, [booted, tesk, signedIn, base, records]);
   return text;
 }
 
