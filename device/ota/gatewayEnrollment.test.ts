@@ -90,6 +90,12 @@ describe('the update server asks about enrollment', () => {
     ['the connection drops', { drop: true }, {}, 'gateway not reachable'],
     ['the gateway is too slow', { delayMs: 2000 }, { timeoutMs: 100 }, 'gateway timed out'],
     ['nothing listens', undefined, { gatewayUrl: 'closed' }, 'gateway not reachable'],
+    [
+      'the gateway is plain HTTP off the machine',
+      undefined,
+      { gatewayUrl: 'http://gateway.example' },
+      'gateway address refused (HTTPS or loopback only)',
+    ],
   ])('the device store when %s', async (_name, fault, options, reason) => {
     store.setEnrolled('acct', true, 'camp');
     gateway.faults.set('getEnrollmentStatus', fault);

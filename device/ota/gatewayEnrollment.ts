@@ -4,6 +4,8 @@
  * (`getEnrollmentStatus`), not the TV's own store. When the gateway cannot answer, or the device
  * has no account, it falls back to what the device's enrollment store says.
  */
+import { validateGatewayBaseUrl } from '../../src/config';
+
 export type EnrollmentSource = 'gateway' | 'store';
 
 export interface EnrollmentAnswer {
@@ -28,12 +30,19 @@ export async function askGatewayEnrollment(
   token: string,
   { timeoutMs = ENROLLMENT_LOOKUP_TIMEOUT_MS, fetch: send = fetch }: GatewayLookupOptions = {},
 ): Promise<boolean> {
+  let origin: string;
+  try {
+    // The token goes only where the application itself would send it: HTTPS, or loopback HTTP.
+    origin = validateGatewayBaseUrl(gateway);
+  } catch {
+    throw new Error('gateway address refused (HTTPS or loopback only)');
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     try {
-      response = await send(`${gateway}/getEnrollmentStatus`, {
+      response = await send(`${origin}/getEnrollmentStatus`, {
         method: 'POST',
         headers: {
           Authorization: `Bearer ${token}`,
