@@ -231,6 +231,20 @@ async function main() {
     await d.page.getByTestId('device-terms-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
     await d.shot('11-terms-of-use');
     await d.close();
+
+    // The longest forum heading (sl) takes two lines above its code, which stays in place.
+    d = await device({ locale: 'sl' });
+    await d.press('Enter');
+    await d.focus('earlyAccessOptInButton');
+    await d.shot('12-opt-in-dialog-sl');
+    await d.close();
+    await setEnrolled(true);
+    d = await device({ locale: 'sl' });
+    await d.page.getByTestId('center-item-feedback').waitFor({ timeout: WAIT_MS });
+    await d.press('ArrowDown', 2);
+    await d.focus('center-item-feedback');
+    await d.shot('13-feedback-panel-sl');
+    await d.close();
     console.log(`${taken.length} screenshots in ${out}`);
   } finally {
     await browser.close();

@@ -4,10 +4,14 @@ import { RightPanelSimpleText } from '../../platform/tripanel';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { BetaQrCode } from './BetaQrCode';
+import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
 import { scaleSize } from './scaleSize';
 
 /** Side of the forum's code on the feedback panel, in design units. */
 export const FEEDBACK_QR_SIZE = 260;
+
+/** The kit's right panel line, which the forum heading keeps. */
+const HEADER_LINE_HEIGHT = scaleSize(44);
 
 export interface BetaRightPanelProps {
   description?: string;
@@ -17,9 +21,15 @@ export interface BetaRightPanelProps {
 export function BetaRightPanel({ description }: BetaRightPanelProps) {
   return (
     <View testID="betaRightPanel" style={styles.container}>
-      <RightPanelSimpleText numberOfLines={1} style={styles.header}>
-        {I18NStrings.get('beta_support_forum_header')}
-      </RightPanelSimpleText>
+      <QrHeadingSlot lineHeight={HEADER_LINE_HEIGHT}>
+        <RightPanelSimpleText
+          testID="betaRightPanelHeader"
+          numberOfLines={QR_HEADING_MAX_LINES}
+          style={styles.header}
+        >
+          {I18NStrings.get('beta_support_forum_header')}
+        </RightPanelSimpleText>
+      </QrHeadingSlot>
       <View style={styles.qrBox}>
         <BetaQrCode
           value={BETA_SUPPORT_FORUM_URL}
@@ -42,6 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(8),
     marginTop: 0,
     height: 'auto',
+    lineHeight: HEADER_LINE_HEIGHT,
   },
   qrBox: {
     alignSelf: 'center',

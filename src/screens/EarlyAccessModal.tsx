@@ -7,11 +7,14 @@ import { I18NStrings } from '../i18n/I18NStrings';
 import { launchExternalApp } from '../services/launchExternalApp';
 import { BetaQrCode } from './BetaQrCode';
 import { ModalButton } from './ModalButton';
+import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
 import { scaleSize } from './scaleSize';
 import { splitAtTerms } from './termsMessage';
 
 /** Side of the forum's code in the dialog, in design units. */
 export const OPT_IN_QR_SIZE = 352;
+
+const QR_HEADER_LINE_HEIGHT = scaleSize(36);
 
 export interface EarlyAccessModalProps {
   onYes?: () => void;
@@ -69,9 +72,16 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text role="heading" testID="earlyAccessQrHeader" style={styles.qrHeader}>
-          {I18NStrings.get('beta_support_forum_header')}
-        </Text>
+        <QrHeadingSlot lineHeight={QR_HEADER_LINE_HEIGHT} style={styles.qrHeaderSlot}>
+          <Text
+            role="heading"
+            testID="earlyAccessQrHeader"
+            numberOfLines={QR_HEADING_MAX_LINES}
+            style={styles.qrHeader}
+          >
+            {I18NStrings.get('beta_support_forum_header')}
+          </Text>
+        </QrHeadingSlot>
         <View style={styles.qrBox}>
           <BetaQrCode
             value={BETA_SUPPORT_FORUM_URL}
@@ -124,9 +134,10 @@ const styles = StyleSheet.create({
     color: Kesto.color.antiFlashWhite,
     fontFamily: 'Corvane Lumo Regular',
     fontSize: scaleSize(28),
+    lineHeight: QR_HEADER_LINE_HEIGHT,
     textAlign: 'center',
-    marginBottom: scaleSize(24),
   },
+  qrHeaderSlot: { marginBottom: scaleSize(24) },
   qrBox: {
     width: scaleSize(380),
     height: scaleSize(380),

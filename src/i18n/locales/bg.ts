@@ -12,7 +12,7 @@ export const bg: LocaleTable = {
     opt_out_modal_title: 'Наистина ли искате да изключите бета достъпа?',
     opt_out_modal_message:
       'Когато изключите бета достъпа, устройството Ви вече няма да получава ранен достъп до бъдещите версии на софтуера. То ще остане на текущата си версия на софтуера, докато не стане налична следващата стандартна публична софтуерна актуализация.',
-    opt_out_modal_confirm: 'Потвърждаване на отказа',
+    opt_out_modal_confirm: 'Изключване',
     network_label: 'Мрежа',
     network_description: 'Преглед на данните за мрежовата връзка',
     beta_access_label: 'Бета достъп',
@@ -65,6 +65,6 @@ export const bg: LocaleTable = {
     generic_error_message: 'Нещо се обърка. Моля, опитайте отново.',
     cancel: 'Отказ',
     terms_and_conditions: 'Общите условия',
-    beta_support_forum_header: 'Бета форум за поддръжка на Nimbo TV',
+    beta_support_forum_header: 'Бета форум за поддръжка на Nimbo\u00A0TV',
   },
 };

@@ -64,6 +64,6 @@ export const cs: LocaleTable = {
     generic_error_message: 'Něco se pokazilo. Zkuste to znovu.',
     cancel: 'Zrušit',
     terms_and_conditions: 'Smluvní podmínky',
-    beta_support_forum_header: 'Fórum podpory betaverzí Nimbo TV',
+    beta_support_forum_header: 'Fórum podpory betaverzí Nimbo\u00A0TV',
   },
 };

@@ -63,6 +63,6 @@ export const da: LocaleTable = {
     generic_error_message: 'Noget gik galt. Prøv igen.',
     cancel: 'Annuller',
     terms_and_conditions: 'Vilkår og betingelser',
-    beta_support_forum_header: 'Betasupportforum for Nimbo TV',
+    beta_support_forum_header: 'Betasupportforum for Nimbo\u00A0TV',
   },
 };

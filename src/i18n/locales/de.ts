@@ -5,7 +5,7 @@ export const de: LocaleTable = {
   strings: {
     early_access_modal_title: 'Beta-Zugang zu Software-Updates von Nimbo TV',
     early_access_modal_message:
-      'Wenn Sie „Teilnehmen“ auswählen, erhalten Sie neue Beta-Software-Updates noch vor der allgemeinen Veröffentlichung. Beta-Updates werden automatisch im Hintergrund heruntergeladen, sobald sie verfügbar sind. Sie können die Teilnahme jederzeit beenden. Mit der Teilnahme am Beta-Zugang stimmen Sie den {terms} von Nimbo TV zu. Hilfe erhalten Sie im Nimbo TV Beta-Supportforum: Scannen Sie dazu den QR-Code mit Ihrem Mobilgerät.',
+      'Wenn Sie „Teilnehmen“ auswählen, erhalten Sie neue Beta-Software-Updates noch vor der allgemeinen Veröffentlichung. Beta-Updates werden automatisch im Hintergrund heruntergeladen, sobald sie verfügbar sind. Sie können die Teilnahme jederzeit beenden. Mit der Teilnahme am Beta-Zugang stimmen Sie den {terms} von Nimbo TV zu. Hilfe erhalten Sie im Beta-Supportforum von Nimbo TV: Scannen Sie dazu den QR-Code mit Ihrem Mobilgerät.',
     early_access_modal_opt_in: 'Teilnehmen',
     early_access_modal_yes: 'Ja',
     early_access_modal_no: 'Nein',
@@ -25,7 +25,7 @@ export const de: LocaleTable = {
     updates_description: 'Nach Systemsoftware-Updates suchen',
     feedback: 'Feedback und Support',
     feedback_description:
-      'Treten Sie dem Nimbo TV Beta-Supportforum bei, um Hilfe zu erhalten und Feedback zu geben.',
+      'Treten Sie dem Beta-Supportforum von Nimbo TV bei, um Hilfe zu erhalten und Feedback zu geben.',
     status_on: 'EIN',
     status_off: 'AUS',
     status_on_option: 'EIN',
@@ -65,6 +65,6 @@ export const de: LocaleTable = {
     generic_error_message: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
     cancel: 'Abbrechen',
     terms_and_conditions: 'Nutzungsbedingungen',
-    beta_support_forum_header: 'Nimbo TV Beta-Supportforum',
+    beta_support_forum_header: 'Beta-Supportforum von Nimbo\u00A0TV',
   },
 };

@@ -65,6 +65,6 @@ export const el: LocaleTable = {
     generic_error_message: 'Κάτι πήγε στραβά. Δοκιμάστε ξανά.',
     cancel: 'Ακύρωση',
     terms_and_conditions: 'Όροι και προϋποθέσεις',
-    beta_support_forum_header: 'Φόρουμ υποστήριξης beta του Nimbo TV',
+    beta_support_forum_header: 'Φόρουμ υποστήριξης beta του Nimbo\u00A0TV',
   },
 };

@@ -66,6 +66,6 @@ export const esMX: LocaleTable = {
     generic_error_message: 'Algo salió mal. Vuelve a intentarlo.',
     cancel: 'Cancelar',
     terms_and_conditions: 'Términos y condiciones',
-    beta_support_forum_header: 'Foro de soporte beta de Nimbo TV',
+    beta_support_forum_header: 'Foro de soporte beta de Nimbo\u00A0TV',
   },
 };

@@ -67,6 +67,6 @@ export const es: LocaleTable = {
     generic_error_message: 'Ha ocurrido un error. Inténtalo de nuevo.',
     cancel: 'Cancelar',
     terms_and_conditions: 'Términos y condiciones',
-    beta_support_forum_header: 'Foro de asistencia beta de Nimbo TV',
+    beta_support_forum_header: 'Foro de asistencia beta de Nimbo\u00A0TV',
   },
 };

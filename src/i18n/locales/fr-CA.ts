@@ -68,6 +68,6 @@ export const frCA: LocaleTable = {
     generic_error_message: 'Une erreur est survenue. Veuillez réessayer.',
     cancel: 'Annuler',
     terms_and_conditions: 'Modalités et conditions',
-    beta_support_forum_header: 'Forum de soutien bêta de Nimbo TV',
+    beta_support_forum_header: 'Forum de soutien bêta de Nimbo\u00A0TV',
   },
 };

@@ -67,6 +67,6 @@ export const fr: LocaleTable = {
     generic_error_message: 'Un problème est survenu. Veuillez réessayer.',
     cancel: 'Annuler',
     terms_and_conditions: 'Conditions générales',
-    beta_support_forum_header: 'Forum d’assistance bêta de Nimbo TV',
+    beta_support_forum_header: 'Forum d’assistance bêta de Nimbo\u00A0TV',
   },
 };

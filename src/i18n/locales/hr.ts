@@ -64,6 +64,6 @@ export const hr: LocaleTable = {
     generic_error_message: 'Nešto nije u redu. Pokušajte ponovno.',
     cancel: 'Odustani',
     terms_and_conditions: 'Uvjeti i odredbe',
-    beta_support_forum_header: 'Forum za podršku beta verzije Nimbo TV',
+    beta_support_forum_header: 'Forum za podršku beta verzije Nimbo\u00A0TV',
   },
 };

@@ -60,7 +60,7 @@ export const ja: LocaleTable = {
     ota_downloaded_message:
       '新しいアップデートをインストールする準備ができました。\nインストールを完了するため、デバイスが再起動します。',
     ota_current_version: '現在のバージョン',
-    ota_last_checked: '最終確認日時',
+    ota_last_checked: '最終確認日',
     ota_checking: 'アップデートを確認しています…',
     ota_up_to_date: 'お使いの Nimbo TV は最新の状態です。',
     generic_error_message: '問題が発生しました。もう一度お試しください。',

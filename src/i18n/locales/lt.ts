@@ -6,8 +6,8 @@ export const lt: LocaleTable = {
   strings: {
     early_access_modal_title: 'Gaukite „Nimbo TV“ programinės įrangos naujinių beta prieigą',
     early_access_modal_message:
-      'Pasirinkę „Prisijungti“, naujus beta programinės įrangos naujinius gausite anksčiau, nei jie bus išleisti viešai. Beta naujiniai atsisiunčiami automatiškai fone, kai tik tampa pasiekiami. Dalyvavimą galite nutraukti bet kuriuo metu. Prisijungdami prie beta prieigos sutinkate, kad jums būtų taikomos „Nimbo TV“ {terms}. Norėdami gauti pagalbos, apsilankykite „Nimbo TV“ beta palaikymo forume nuskaitę QR kodą mobiliuoju įrenginiu.',
-    early_access_modal_opt_in: 'Prisijungti',
+      'Pasirinkę „Dalyvauti“, naujus beta programinės įrangos naujinius gausite anksčiau, nei jie bus išleisti viešai. Beta naujiniai atsisiunčiami automatiškai fone, kai tik tampa pasiekiami. Dalyvavimą galite nutraukti bet kuriuo metu. Dalyvaudami beta prieigos programoje sutinkate, kad jums būtų taikomos „Nimbo TV“ {terms}. Norėdami gauti pagalbos, apsilankykite „Nimbo TV“ beta palaikymo forume nuskaitę QR kodą mobiliuoju įrenginiu.',
+    early_access_modal_opt_in: 'Dalyvauti',
     early_access_modal_yes: 'Taip',
     early_access_modal_no: 'Ne',
     opt_out_modal_title: 'Ar tikrai norite išjungti beta prieigą?',
@@ -66,6 +66,6 @@ export const lt: LocaleTable = {
     generic_error_message: 'Kažkas nepavyko. Bandykite dar kartą.',
     cancel: 'Atšaukti',
     terms_and_conditions: 'Naudojimo sąlygos',
-    beta_support_forum_header: '„Nimbo TV“ beta palaikymo forumas',
+    beta_support_forum_header: '„Nimbo\u00A0TV“ beta palaikymo forumas',
   },
 };

@@ -50,10 +50,10 @@ export const lv: LocaleTable = {
     about_ethernet_mac_address: 'MAC adrese (Ethernet):',
     about_remotes_mac_address: 'MAC adrese:',
     ota_error: 'Kļūda',
-    ota_downloading_title: 'Lejupielādē atjauninājumu',
+    ota_downloading_title: 'Notiek atjauninājuma lejupielāde',
     ota_downloading_message: 'Lūdzu, uzgaidiet, kamēr tiek lejupielādēts atjauninājums...',
     ota_new_version: 'Jaunā versija',
-    ota_installing_title: 'Instalē atjauninājumu',
+    ota_installing_title: 'Notiek atjauninājuma instalēšana',
     ota_installing_message: 'Ierīce tiks automātiski restartēta.\nLūdzu, neizslēdziet ierīci.',
     ota_downloaded_title: 'Atjauninājums lejupielādēts',
     ota_downloaded_message:

@@ -64,6 +64,6 @@ export const nbNO: LocaleTable = {
     generic_error_message: 'Noe gikk galt. Prøv igjen.',
     cancel: 'Avbryt',
     terms_and_conditions: 'Vilkår og betingelser',
-    beta_support_forum_header: 'Betastøtteforum for Nimbo TV',
+    beta_support_forum_header: 'Betastøtteforum for Nimbo\u00A0TV',
   },
 };

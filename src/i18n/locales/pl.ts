@@ -65,6 +65,6 @@ export const pl: LocaleTable = {
     generic_error_message: 'Coś poszło nie tak. Spróbuj ponownie.',
     cancel: 'Anuluj',
     terms_and_conditions: 'Regulamin',
-    beta_support_forum_header: 'Forum wsparcia beta Nimbo TV',
+    beta_support_forum_header: 'Forum wsparcia beta Nimbo\u00A0TV',
   },
 };

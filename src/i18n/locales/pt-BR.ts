@@ -65,6 +65,6 @@ export const ptBR: LocaleTable = {
     generic_error_message: 'Algo deu errado. Tente novamente.',
     cancel: 'Cancelar',
     terms_and_conditions: 'Termos e Condições',
-    beta_support_forum_header: 'Fórum de suporte beta do Nimbo TV',
+    beta_support_forum_header: 'Fórum de suporte beta do Nimbo\u00A0TV',
   },
 };

@@ -65,6 +65,6 @@ export const ptPT: LocaleTable = {
     generic_error_message: 'Algo correu mal. Tente novamente.',
     cancel: 'Cancelar',
     terms_and_conditions: 'Termos e condições',
-    beta_support_forum_header: 'Fórum de apoio beta do Nimbo TV',
+    beta_support_forum_header: 'Fórum de apoio beta do Nimbo\u00A0TV',
   },
 };

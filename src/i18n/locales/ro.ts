@@ -65,6 +65,6 @@ export const ro: LocaleTable = {
     generic_error_message: 'A apărut o problemă. Încercați din nou.',
     cancel: 'Anulați',
     terms_and_conditions: 'Termenii și condițiile',
-    beta_support_forum_header: 'Forumul de asistență beta Nimbo TV',
+    beta_support_forum_header: 'Forumul de asistență beta Nimbo\u00A0TV',
   },
 };

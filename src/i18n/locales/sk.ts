@@ -64,6 +64,6 @@ export const sk: LocaleTable = {
     generic_error_message: 'Niečo sa pokazilo. Skúste to znova.',
     cancel: 'Zrušiť',
     terms_and_conditions: 'Zmluvné podmienky',
-    beta_support_forum_header: 'Fórum podpory beta verzií Nimbo TV',
+    beta_support_forum_header: 'Fórum podpory beta verzií Nimbo\u00A0TV',
   },
 };

@@ -64,6 +64,6 @@ export const sl: LocaleTable = {
     generic_error_message: 'Prišlo je do težave. Poskusite znova.',
     cancel: 'Prekliči',
     terms_and_conditions: 'Pogoji uporabe',
-    beta_support_forum_header: 'Forum za podporo beta različice Nimbo TV',
+    beta_support_forum_header: 'Forum za podporo beta različice Nimbo\u00A0TV',
   },
 };

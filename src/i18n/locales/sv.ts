@@ -63,6 +63,6 @@ export const sv: LocaleTable = {
     generic_error_message: 'Något gick fel. Försök igen.',
     cancel: 'Avbryt',
     terms_and_conditions: 'Allmänna villkor',
-    beta_support_forum_header: 'Betasupportforum för Nimbo TV',
+    beta_support_forum_header: 'Betasupportforum för Nimbo\u00A0TV',
   },
 };

@@ -55,7 +55,7 @@ export const zhHK: LocaleTable = {
     ota_installing_title: '正在安裝更新',
     ota_installing_message: '裝置將會自動重新啟動。\n請勿關閉裝置。',
     ota_downloaded_title: '已下載更新',
-    ota_downloaded_message: '新更新已準備好安裝。\n裝置將重新啟動以完成安裝。',
+    ota_downloaded_message: '新的更新已準備好安裝。\n裝置將重新啟動以完成安裝。',
     ota_current_version: '現有版本',
     ota_last_checked: '上次檢查時間',
     ota_checking: '正在檢查更新…',
