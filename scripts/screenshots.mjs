@@ -203,24 +203,6 @@ async function main() {
     await d.shot('10-opt-out-dialog');
     await d.close();
 
-    // A long-text locale: the forum header takes the room it needs.
-    d = await device({ locale: 'sl-SI' });
-    await d.page.getByTestId('center-item-feedback').waitFor({ timeout: WAIT_MS });
-    await d.press('ArrowDown', 2);
-    await d.focus('center-item-feedback');
-    await d.page.getByTestId('betaRightPanelQrCode').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await d.shot('12-feedback-panel-sl');
-    await d.close();
-
-    // A slow gateway keeps the boot task waiting: the device shows its boot screen meanwhile.
-    await fault('checkEligibility', { delayMs: 4000 });
-    d = await device({}, { waitForBoot: false });
-    await d.page.getByTestId('device-boot-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await d.page.waitForTimeout(1500);
-    await d.shot('13-boot-screen');
-    await d.close();
-    await fault('*', null);
-
     await setEnrolled(false);
     d = await device();
     await d.press('Enter');
@@ -245,6 +227,15 @@ async function main() {
     await d.focus('center-item-feedback');
     await d.shot('13-feedback-panel-sl');
     await d.close();
+
+    // A slow gateway keeps the boot task waiting: the device shows its boot screen meanwhile.
+    await fault('checkEligibility', { delayMs: 4000 });
+    d = await device({}, { waitForBoot: false });
+    await d.page.getByTestId('device-boot-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await d.page.waitForTimeout(1500);
+    await d.shot('14-boot-screen');
+    await d.close();
+    await fault('*', null);
     console.log(`${taken.length} screenshots in ${out}`);
   } finally {
     await browser.close();
