@@ -5,7 +5,7 @@ const parse = (query: string) => parseDeviceProfile(new URLSearchParams(query));
 
 describe('parseDeviceProfile', () => {
   it('takes every parameter it understands', () => {
-    const { profile, reset, problems } = parse(
+    const { profile, reset, problems, errors } = parse(
       'gateway=http://127.0.0.1:9000/&variant=web&locale=de_de&size=1280x720&token=abc.DEF-1&ota=available&reset=1',
     );
     expect(profile).toEqual({
@@ -18,6 +18,7 @@ describe('parseDeviceProfile', () => {
     });
     expect(reset).toBe(true);
     expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('understands "none" for the locale and the token', () => {
@@ -29,13 +30,34 @@ describe('parseDeviceProfile', () => {
     ['size=4k', 'size'],
     ['ota=maybe', 'ota'],
     ['locale=not a locale', 'locale'],
-    ['gateway=ftp://127.0.0.1', 'gateway'],
-    ['gateway=http://user:pw@127.0.0.1', 'gateway'],
     ['token=has blank', 'token'],
   ])('keeps the default for %s and says so', (query, name) => {
     const { profile, problems } = parse(query);
     expect(profile).toEqual(defaultProfile());
     expect(problems).toEqual([expect.stringMatching(new RegExp(`^${name}:`))]);
+  });
+
+  it.each([
+    ['gateway=ftp://127.0.0.1:8787', /must be an HTTPS origin/],
+    ['gateway=http://10.0.0.8:8787', /must be an HTTPS origin/],
+    ['gateway=http://0.0.0.0:8787', /must be an HTTPS origin/],
+    ['gateway=not a url', /is not a URL/],
+    ['gateway=https://gateway.example.com/v1', /without path, query or fragment/],
+    ['gateway=http://user:s3cret@127.0.0.1:8787', /must not carry credentials/],
+    ['gateway=user:s3cret@127.0.0.1', /not shown: it may hold credentials/],
+  ])('refuses %s with the rule it breaks, never a default in its place', (query, rule) => {
+    const { problems, errors } = parse(query);
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([expect.stringMatching(/^gateway: Gateway base URL refused: /)]);
+    expect(errors[0]).toMatch(rule);
+    expect(errors[0]).not.toContain('s3cret');
+  });
+
+  it('holds the default gateway of a build to the same rule', () => {
+    const base = defaultProfile({ gateway: 'http://gateway.example.com' });
+    expect(parseDeviceProfile(new URLSearchParams(), base).errors).toEqual([
+      expect.stringMatching(/^gateway \(default\): Gateway base URL refused: .* must be an HTTPS origin/),
+    ]);
   });
 
   it('never repeats a refused token in its problem', () => {

@@ -1,3 +1,5 @@
+import { validateGatewayBaseUrl } from '../src/config';
+
 /**
  * The simulated device's profile: which device boots. The simulator reads it from the page's
  * query parameters and the device panel changes it; the headless runner reads the environment.
@@ -60,23 +62,17 @@ export function screenDimensions(size: ScreenSize): { width: number; height: num
   return { width, height };
 }
 
-function parseGateway(value: string): string | undefined {
-  try {
-    const url = new URL(value);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    if (url.username || url.password) return undefined;
-    return url.origin;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface ParsedProfile {
   profile: DeviceProfile;
   /** Factory reset before boot. */
   reset: boolean;
   /** One line per parameter that was not understood; its default was used instead. */
   problems: string[];
+  /**
+   * Settings the device must not boot with, each naming the rule it breaks. The gateway URL is one:
+   * the account token goes wherever it points, so a refused value is never swapped for a default.
+   */
+  errors: string[];
 }
 
 /** Reads the device from query parameters; anything unknown falls back to `base` and is reported. */
@@ -86,6 +82,7 @@ export function parseDeviceProfile(
 ): ParsedProfile {
   const profile = { ...base };
   const problems: string[] = [];
+  const errors: string[] = [];
   const pick = <T extends string>(name: string, allowed: readonly T[]): T | undefined => {
     const value = params.get(name);
     if (value === null) return undefined;
@@ -96,11 +93,12 @@ export function parseDeviceProfile(
     return undefined;
   };
 
+  // The base's gateway is a build setting, checked by the same rule as the parameter.
   const gateway = params.get('gateway');
-  if (gateway !== null) {
-    const parsed = parseGateway(gateway);
-    if (parsed) profile.gateway = parsed;
-    else problems.push(`gateway: "${gateway}" is not an http(s) URL; using ${profile.gateway}`);
+  try {
+    profile.gateway = validateGatewayBaseUrl(gateway ?? base.gateway);
+  } catch (error) {
+    errors.push(`${gateway === null ? 'gateway (default)' : 'gateway'}: ${(error as Error).message}`);
   }
   profile.variant = pick('variant', VARIANTS) ?? profile.variant;
   profile.size = pick('size', SCREEN_SIZES) ?? profile.size;
@@ -122,7 +120,7 @@ export function parseDeviceProfile(
   }
 
   const reset = params.get('reset');
-  return { profile, reset: reset === '1' || reset === 'true', problems };
+  return { profile, reset: reset === '1' || reset === 'true', problems, errors };
 }
 
 /** The query text that boots this profile; the token is left out when it is the default. */

@@ -23,6 +23,7 @@ export { remoteKey, attachRemoteKeyboard, KEY_TO_EVENT_TYPE } from './remote/rem
 export { HW_KEY_EVENT } from './remote/TVEventHandler';
 export { focusEngine } from './focus/focusManager';
 export { colorIntToCss } from './device/colors';
-export { setKeyValueBackend, KV_FILE_ENV } from './storage/AsyncStorage';
-export { JsonFileBackend, LocalStorageBackend, MemoryBackend, type TextBackend } from './storage/backends';
-export { openDeviceStorage, setDeviceStorageBackend, DEVICE_STORE_FILE_ENV } from './deviceStorage';
+export { setKeyValueBackend } from './storage/AsyncStorage';
+// The file backend is Node-only and not offered here: pages load this module too.
+export { LocalStorageBackend, MemoryBackend, type TextBackend } from './storage/backends';
+export { openDeviceStorage, setDeviceStorageBackend } from './deviceStorage';

@@ -25,6 +25,15 @@ describe('openDeviceStorage', () => {
     expect(() => store.set('f', () => {})).toThrow('not JSON data');
   });
 
+  it('updates an entry from its stored value; undefined removes it', () => {
+    const store = openDeviceStorage('ns');
+    const append = (list: number[] | undefined) => [...(list ?? []), (list?.length ?? 0) + 1];
+    expect(store.update('list', append)).toEqual([1]);
+    expect(store.update('list', append)).toEqual([1, 2]);
+    expect(store.update('list', () => undefined)).toBeUndefined();
+    expect(store.keys()).toEqual([]);
+  });
+
   it.each(['', 'a/b'])('refuses the namespace %j', (namespace) => {
     expect(() => openDeviceStorage(namespace)).toThrow('namespace');
   });

@@ -39,6 +39,10 @@ describe('the gateway base URL', () => {
     expect(() => validateGatewayBaseUrl('https://user:hunter2@gateway.corvane.com')).toThrow(
       /^Gateway base URL refused: it must not carry credentials$/,
     );
+    // Text that is no URL at all is not repeated either when it may hold a password.
+    expect(() => validateGatewayBaseUrl('http://user:hunter2@gate way')).toThrow(
+      /^Gateway base URL refused: the value \(not shown: it may hold credentials\) is not a URL$/,
+    );
   });
 
   it('checks the override when it is read and falls back to the build setting', () => {

@@ -44,6 +44,11 @@ function isLoopbackHost(hostname: string): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
 
+/** The value as a refusal repeats it; one that may hold credentials is not repeated at all. */
+function shownValue(value: string): string {
+  return value.includes('@') ? 'the value (not shown: it may hold credentials)' : `"${value}"`;
+}
+
 /**
  * Checks a gateway base URL and returns it as a bare origin (no trailing slash).
  * The access token travels in every request, so only HTTPS leaves the machine; plain HTTP is
@@ -54,7 +59,7 @@ export function validateGatewayBaseUrl(value: string): string {
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`Gateway base URL refused: "${value}" is not a URL`);
+    throw new Error(`Gateway base URL refused: ${shownValue(value)} is not a URL`);
   }
   if (url.username !== '' || url.password !== '') {
     // Not echoed: the value holds credentials.
@@ -62,11 +67,13 @@ export function validateGatewayBaseUrl(value: string): string {
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
     throw new Error(
-      `Gateway base URL refused: "${value}" must be an HTTPS origin (plain HTTP only for loopback hosts)`,
+      `Gateway base URL refused: ${shownValue(value)} must be an HTTPS origin (plain HTTP only for loopback hosts)`,
     );
   }
   if (url.pathname !== '/' || url.search !== '' || url.hash !== '') {
-    throw new Error(`Gateway base URL refused: "${value}" must be an origin without path, query or fragment`);
+    throw new Error(
+      `Gateway base URL refused: ${shownValue(value)} must be an origin without path, query or fragment`,
+    );
   }
   return url.origin;
 }

@@ -1,4 +1,8 @@
-import { openDeviceStorage, type DeviceStorage } from '../../platform/deviceStorage';
+import {
+  openDeviceStorage,
+  type DeviceStorage,
+  type SharedDeviceStorage,
+} from '../../platform/deviceStorage';
 import { installNativeModule } from '../../platform/modules/NativeModuleRegistry';
 import { ActivityStack, createActivityLauncher } from '../modules/ActivityLauncher';
 import { createAssetResolver, createEventManager } from '../modules/DeviceServices';
@@ -8,6 +12,7 @@ import { createNetworkBridge, type NetworkKind } from '../modules/EarlyAccessNet
 import { createNotificationBridge, NotificationCenter } from '../modules/EarlyAccessNotificationBridge';
 import { createTeskBridge, type TeskBridge } from '../modules/EarlyAccessTeskBridge';
 import type { DeviceProfile } from '../profile';
+import { parseLocaleTag } from '../localeTag';
 
 /** Storage namespaces of the modules in this folder. */
 export const ENROLLMENT_NAMESPACE = 'enrollment';
@@ -18,7 +23,7 @@ export interface DeviceModulesOptions {
   profile: DeviceProfile;
   network?: NetworkKind;
   /** Defaults to the device storage namespaces above. */
-  storage?: { enrollment?: DeviceStorage; metrics?: DeviceStorage; identity?: DeviceStorage };
+  storage?: { enrollment?: DeviceStorage; metrics?: SharedDeviceStorage; identity?: SharedDeviceStorage };
   notifications?: NotificationCenter;
   activities?: ActivityStack;
 }
@@ -33,12 +38,13 @@ export interface DeviceModules {
   deviceFacts(): Record<string, string>;
 }
 
-function deviceId(identity: DeviceStorage): string {
-  const known = identity.get<string>('deviceId');
-  if (typeof known === 'string' && known) return known;
-  const id = `SIM${Math.random().toString(16).slice(2, 14).toUpperCase().padEnd(12, '0')}`;
-  identity.set('deviceId', id);
-  return id;
+/** The device's id, made on first boot. Processes booting at once all keep the first one stored. */
+function deviceId(identity: SharedDeviceStorage): string {
+  const fresh = `SIM${Math.random().toString(16).slice(2, 14).toUpperCase().padEnd(12, '0')}`;
+  const id = identity.update<string>('deviceId', (known) =>
+    typeof known === 'string' && known ? known : fresh,
+  );
+  return id ?? fresh;
 }
 
 /**
@@ -69,7 +75,7 @@ export function installDeviceModules(options: DeviceModulesOptions): DeviceModul
     MODEL: 'Simulated TV',
     HARDWARE: 'virtual',
     TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
-    COUNTRY_OF_RESIDENCE: profile.locale?.split('-')[1] ?? '',
+    COUNTRY_OF_RESIDENCE: (profile.locale && parseLocaleTag(profile.locale)?.region) ?? '',
     DEVICE_LANGUAGE: profile.locale ?? '',
   });
 

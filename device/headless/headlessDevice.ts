@@ -1,17 +1,17 @@
 import type { DeviceStorage } from '../../platform/deviceStorage';
 import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
 import { readEnrollmentFlags } from '../modules/EligibilityBridge';
-import { defaultProfile, parseDeviceProfile, type DeviceProfile } from '../profile';
+import { defaultProfile, parseDeviceProfile, type DeviceProfile, type ParsedProfile } from '../profile';
 
 export const CAMPAIGN_KEY = 'beta_campaign_id';
 
 /** The headless device: the simulator's profile, taken from the environment instead of a query. */
-export function headlessProfile(env: NodeJS.ProcessEnv): { profile: DeviceProfile; problems: string[] } {
+export function headlessProfile(env: NodeJS.ProcessEnv): Omit<ParsedProfile, 'reset'> {
   const params = new URLSearchParams();
   if (env.EARLYACCESS_GATEWAY) params.set('gateway', env.EARLYACCESS_GATEWAY);
   if (env.EARLYACCESS_TOKEN) params.set('token', env.EARLYACCESS_TOKEN);
-  const { profile, problems } = parseDeviceProfile(params, defaultProfile({ variant: 'android' }));
-  return { profile, problems };
+  const { profile, problems, errors } = parseDeviceProfile(params, defaultProfile({ variant: 'android' }));
+  return { profile, problems, errors };
 }
 
 const show = (value: unknown) => (value === undefined || value === null ? '(not stored)' : String(value));

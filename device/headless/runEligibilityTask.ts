@@ -15,16 +15,28 @@ import { fileURLToPath } from 'node:url';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const dir = resolve(process.env.EARLYACCESS_DEVICE_DIR || join(here, 'data'));
 mkdirSync(dir, { recursive: true });
-// The platform's stores pick their files from these when first used.
-process.env.EARLYACCESS_DEVICE_STORE_FILE ??= join(dir, 'device-store.json');
-process.env.EARLYACCESS_KV_FILE ??= join(dir, 'key-value-store.json');
 (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 register('./assetHooks.mjs', import.meta.url);
 
+/** Exit status when a setting is refused: the device does not boot with it. */
+const REFUSED_SETTING = 2;
+
 async function main(): Promise<number> {
+  // The device's stores in files, in place before anything reads them.
+  const { JsonFileBackend } = await import('../../platform/storage/JsonFileBackend');
+  const { setDeviceStorageBackend } = await import('../../platform/deviceStorage');
+  const { setKeyValueBackend } = await import('../../platform/storage/AsyncStorage');
+  setDeviceStorageBackend(new JsonFileBackend(join(dir, 'device-store.json')));
+  setKeyValueBackend(new JsonFileBackend(join(dir, 'key-value-store.json')));
+
   const { headlessProfile, describeStores } = await import('./headlessDevice');
-  const { profile, problems } = headlessProfile(process.env);
+  const { profile, problems, errors } = headlessProfile(process.env);
   for (const problem of problems) console.error(`eligibility-task: ${problem}`);
+  if (errors.length > 0) {
+    for (const error of errors) console.error(`eligibility-task: ${error}`);
+    console.error('eligibility-task: not started; change the setting above (EARLYACCESS_GATEWAY)');
+    return REFUSED_SETTING;
+  }
   if (process.argv.includes('--reset')) {
     const { factoryReset } = await import('../boot/factoryReset');
     factoryReset();
@@ -44,10 +56,14 @@ async function main(): Promise<number> {
   return 0;
 }
 
+// The exit status is set, not forced with process.exit: output still queued for a pipe would be
+// lost, and the process ends by itself once it has been written.
 main().then(
-  (code) => process.exit(code),
+  (code) => {
+    process.exitCode = code;
+  },
   (error: unknown) => {
     console.error('eligibility-task: the device could not boot:', error);
-    process.exit(1);
+    process.exitCode = 1;
   },
 );

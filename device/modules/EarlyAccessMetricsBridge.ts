@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../../platform/deviceStorage';
+import type { DeviceStorage, SharedDeviceStorage } from '../../platform/deviceStorage';
 import { announceDeviceChange } from './deviceChanges';
 
 export const METRICS_LOG_KEY = 'log';
@@ -33,7 +33,7 @@ export function readMetricsLog(storage: DeviceStorage): MetricRecord[] {
  * device panel shows them.
  */
 export function createMetricsBridge(
-  storage: DeviceStorage,
+  storage: SharedDeviceStorage,
   deviceFacts: () => Record<string, string>,
   now: () => Date = () => new Date(),
 ) {
@@ -55,9 +55,10 @@ export function createMetricsBridge(
         values,
         attributes: Object.fromEntries(attributeNames.map((name) => [name, facts[name] ?? ''])),
       };
-      const log = readMetricsLog(storage);
-      log.push(record);
-      storage.set(METRICS_LOG_KEY, log.slice(-METRICS_LOG_CAP));
+      // Appended to the log as stored now: another process of the device may have added to it.
+      storage.update<MetricRecord[]>(METRICS_LOG_KEY, (log) =>
+        [...(Array.isArray(log) ? log : []), record].slice(-METRICS_LOG_CAP),
+      );
       announceDeviceChange('metrics');
       return null;
     },

@@ -13,6 +13,7 @@ import { addLogLine, startConsoleCapture } from './consoleCapture';
 import { createDeviceScreens } from './deviceScreens';
 import type { SimulatorContext } from './context';
 import { buildLayout } from './layout';
+import { showSettingErrors } from './settingErrors';
 import { simulatorDefaults } from './settings';
 
 export type DeviceState = 'booting' | 'ready' | 'failed';
@@ -34,8 +35,9 @@ async function start() {
   startConsoleCapture();
   const defaults = simulatorDefaults();
   const params = new URLSearchParams(window.location.search);
-  const { profile, reset, problems } = parseDeviceProfile(params, defaults);
+  const { profile, reset, problems, errors } = parseDeviceProfile(params, defaults);
   for (const problem of problems) addLogLine('warn', `device profile: ${problem}`);
+  for (const error of errors) addLogLine('error', `device profile: ${error}`);
   if (reset) {
     factoryReset();
     addLogLine('info', 'device: factory reset');
@@ -70,6 +72,14 @@ async function start() {
   // The panel is its own chunk, so the application's code can be measured without it.
   const panel = import('./panel/mountPanel').then(({ mountPanel }) => mountPanel(layout.panel, context));
 
+  if (errors.length > 0) {
+    // A refused setting stops the boot; the panel stays, to change it and reboot.
+    showSettingErrors(layout.appRoot, errors);
+    setState('failed');
+    (await panel).refresh();
+    return;
+  }
+
   try {
     context.device = await bootDevice({
       profile,
@@ -78,16 +88,19 @@ async function start() {
       activities,
       onRestartRequested: () => window.location.reload(),
       log: (line) => addLogLine('info', `device: ${line}`),
+      onStep: (step) => screens.boot.step(step),
       onInstalled: (modules, ota) => {
         context.device = { modules, ota };
       },
     });
+    screens.boot.hide();
     setState('ready');
   } catch (error) {
     addLogLine(
       'error',
       `device: boot failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
+    screens.boot.failed(error instanceof Error ? error.message : String(error));
     setState('failed');
   }
   (await panel).refresh();

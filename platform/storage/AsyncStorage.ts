@@ -1,13 +1,12 @@
 import { defaultBackend, type TextBackend } from './backends';
 
-export const KV_FILE_ENV = 'EARLYACCESS_KV_FILE';
 const LOCAL_STORAGE_PREFIX = 'earlyaccess.kv:';
 
 let backend: TextBackend | null = null;
 let failure: Error | null = null;
 
 function store(): TextBackend {
-  if (!backend) backend = defaultBackend(LOCAL_STORAGE_PREFIX, KV_FILE_ENV);
+  if (!backend) backend = defaultBackend(LOCAL_STORAGE_PREFIX);
   return backend;
 }
 

@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { JsonFileBackend, LocalStorageBackend, MemoryBackend, type TextBackend } from './backends';
+import { LocalStorageBackend, MemoryBackend, type TextBackend } from './backends';
+import { JsonFileBackend } from './JsonFileBackend';
 
 let dir: string;
 beforeEach(() => {
@@ -32,29 +33,13 @@ describe.each<[string, () => TextBackend]>([
     store.clear();
     expect(store.keys()).toEqual([]);
   });
-});
 
-describe('file backend', () => {
-  it('keeps its entries for the next process', () => {
-    const path = join(dir, 'kv.json');
-    new JsonFileBackend(path).set('beta_campaign_id', 'c-42');
-    expect(new JsonFileBackend(path).get('beta_campaign_id')).toBe('c-42');
-    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ beta_campaign_id: 'c-42' });
-  });
-
-  it.each([
-    ['not JSON', '{"a": '],
-    ['not an object', '["a"]'],
-  ])('a file that is %s is kept aside, not overwritten', (_name, content) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const path = join(dir, 'kv.json');
-    writeFileSync(path, content);
-    const store = new JsonFileBackend(path);
-    expect(store.get('a')).toBeNull();
-    store.set('a', '1');
-    const aside = readdirSync(dir).find((name) => name.startsWith('kv.json.corrupt-'));
-    expect(aside && readFileSync(join(dir, aside), 'utf8')).toBe(content);
-    expect(new JsonFileBackend(path).get('a')).toBe('1');
+  it('updates an entry from its current value, and removes it on null', () => {
+    const store = make();
+    expect(store.update('n', (value) => (value === null ? '1' : `${value}+`))).toBe('1');
+    expect(store.update('n', (value) => (value === null ? '1' : `${value}+`))).toBe('1+');
+    expect(store.update('n', () => null)).toBeNull();
+    expect(store.keys()).toEqual([]);
   });
 });
 

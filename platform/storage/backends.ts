@@ -1,6 +1,7 @@
 /**
  * Where persistent text entries live: memory (tests), the browser's localStorage, or a JSON file
- * when running in Node. Every backend is synchronous; the asynchronous store sits on top.
+ * in Node (`JsonFileBackend.ts`, kept apart so that the browser never loads it). Every backend is
+ * synchronous; the asynchronous store sits on top.
  */
 export interface TextBackend {
   readonly kind: 'memory' | 'localStorage' | 'file';
@@ -9,6 +10,22 @@ export interface TextBackend {
   remove(key: string): void;
   keys(): string[];
   clear(): void;
+  /**
+   * Changes one entry in one step from its latest value (null: absent; answering null removes
+   * it), with no other writer of the store in between. Yields what is stored afterwards.
+   */
+  update(key: string, change: (current: string | null) => string | null): string | null;
+}
+
+/** `update` for a backend whose writers all live on this one thread. */
+function updateInPlace(backend: TextBackend, key: string, change: (current: string | null) => string | null) {
+  const current = backend.get(key);
+  const next = change(current);
+  if (next !== current) {
+    if (next === null) backend.remove(key);
+    else backend.set(key, next);
+  }
+  return next;
 }
 
 export class MemoryBackend implements TextBackend {
@@ -29,6 +46,9 @@ export class MemoryBackend implements TextBackend {
   }
   clear(): void {
     this.entries.clear();
+  }
+  update(key: string, change: (current: string | null) => string | null): string | null {
+    return updateInPlace(this, key, change);
   }
 }
 
@@ -61,85 +81,8 @@ export class LocalStorageBackend implements TextBackend {
   clear(): void {
     for (const key of this.keys()) this.storage.removeItem(this.prefix + key);
   }
-}
-
-type NodeFs = typeof import('node:fs');
-
-function nodeFs(): NodeFs | undefined {
-  const proc = globalThis.process as
-    (NodeJS.Process & { getBuiltinModule?: (id: string) => unknown }) | undefined;
-  return proc?.getBuiltinModule?.('node:fs') as NodeFs | undefined;
-}
-
-/**
- * One JSON object in a file. Writes go to a temporary file that then replaces the old one, so a
- * crash mid-write never leaves half a file. A file that cannot be read as a JSON object is kept
- * aside (renamed with a ".corrupt" suffix) rather than overwritten.
- */
-export class JsonFileBackend implements TextBackend {
-  readonly kind = 'file';
-  private cache: Record<string, string> | null = null;
-  private readonly fs: NodeFs;
-
-  constructor(readonly path: string) {
-    const fs = nodeFs();
-    if (!fs) throw new Error('A file-backed store needs Node.js');
-    this.fs = fs;
-  }
-
-  private load(): Record<string, string> {
-    if (this.cache) return this.cache;
-    let text: string;
-    try {
-      text = this.fs.readFileSync(this.path, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      this.cache = {};
-      return this.cache;
-    }
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        throw new Error('not a JSON object');
-      }
-      const entries: Record<string, string> = {};
-      for (const [key, value] of Object.entries(parsed)) {
-        entries[key] = typeof value === 'string' ? value : JSON.stringify(value);
-      }
-      this.cache = entries;
-    } catch (error) {
-      const aside = `${this.path}.corrupt-${Date.now()}`;
-      this.fs.renameSync(this.path, aside);
-      console.warn(`Store file ${this.path} was unreadable (${String(error)}); kept as ${aside}`);
-      this.cache = {};
-    }
-    return this.cache;
-  }
-
-  private save(): void {
-    const tmp = `${this.path}.tmp-${process.pid}`;
-    this.fs.writeFileSync(tmp, JSON.stringify(this.load(), null, 2));
-    this.fs.renameSync(tmp, this.path);
-  }
-
-  get(key: string): string | null {
-    return Object.hasOwn(this.load(), key) ? this.load()[key] : null;
-  }
-  set(key: string, value: string): void {
-    this.load()[key] = value;
-    this.save();
-  }
-  remove(key: string): void {
-    if (!Object.hasOwn(this.load(), key)) return;
-    delete this.load()[key];
-    this.save();
-  }
-  keys(): string[] {
-    return Object.keys(this.load());
-  }
-  clear(): void {
-    this.cache = {};
-    this.save();
+  update(key: string, change: (current: string | null) => string | null): string | null {
+    return updateInPlace(this, key, change);
   }
 }
 
@@ -152,12 +95,10 @@ function hasLocalStorage(): boolean {
 }
 
 /**
- * The natural backend for this process: localStorage in a browser, the JSON file named by the
- * environment variable in Node, memory otherwise.
+ * The natural backend for this process: localStorage in a browser, memory otherwise. A Node
+ * process that keeps its stores in files installs a JsonFileBackend itself.
  */
-export function defaultBackend(prefix: string, fileEnvVar: string): TextBackend {
-  const path = globalThis.process?.env?.[fileEnvVar];
-  if (path && nodeFs()) return new JsonFileBackend(path);
+export function defaultBackend(prefix: string): TextBackend {
   if (hasLocalStorage()) return new LocalStorageBackend(prefix);
   return new MemoryBackend();
 }

@@ -5,7 +5,9 @@ import { installNativeModule, resetPlatform } from '../../platform/testing';
 import { setGatewayBaseUrlOverride } from '../config';
 import { doTask } from './EligibilityTask';
 import {
+  flood,
   json,
+  redirect,
   refusedBaseUrl,
   reply,
   startGatewayTestServer,
@@ -39,6 +41,12 @@ const PREVIOUS = { eligible: true, enrolled: true, campaignId: 'autumn-beta' };
 async function storedState() {
   return { ...store, campaignId: await AsyncStorage.getItem('beta_campaign_id') };
 }
+
+/** Any 8 characters of the token found in the text. */
+const tokenFragmentIn = (text: string) =>
+  Array.from({ length: TOKEN.length - 7 }, (_, i) => TOKEN.slice(i, i + 8)).find((part) =>
+    text.includes(part),
+  );
 
 const taskLines = () => lines.filter((l) => !l.text.startsWith('[')).map((l) => `${l.channel} ${l.text}`);
 const metricSummary = () =>
@@ -88,7 +96,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   setGatewayBaseUrlOverride(undefined);
   await server.close();
-  for (const line of lines) expect(line.text).not.toContain(TOKEN);
+  for (const line of lines) expect(tokenFragmentIn(line.text)).toBeUndefined();
   // Everything the task writes itself carries its name.
   for (const line of taskLines()) expect(line).toMatch(/^\w+ EligibilityTask: /);
 });
@@ -196,6 +204,82 @@ describe('an enrollment status that cannot be had', () => {
     await runPass();
     expect(server.requests).toHaveLength(0);
     expect(await storedState()).toEqual(PREVIOUS);
+  });
+});
+
+describe('answers the task does not take', () => {
+  it.each([
+    ['0.0.0.0', (port: string) => `http://0.0.0.0:${port}/elsewhere`],
+    ['an IPv4-mapped loopback address', (port: string) => `http://[::ffff:127.0.0.1]:${port}/elsewhere`],
+    ['a plain-HTTP host off the loopback', () => 'http://gateway.example.invalid/elsewhere'],
+  ])('a redirect to %s is not followed and keeps every stored value', async (_label, target) => {
+    const port = new URL(server.baseUrl).port;
+    server.on('/checkEligibility', redirect(307, target(port)));
+    server.on('/getEnrollmentStatus', redirect(307, target(port)));
+    server.on('/elsewhere', json(200, { isEligible: false, isEnrolled: false, campaignId: 'redirected' }));
+    await runPass();
+    expect(await storedState()).toEqual(PREVIOUS);
+    expect(server.requests.map((r) => r.path)).toEqual(['/checkEligibility', '/getEnrollmentStatus']);
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckFailure network_error']);
+    expect(taskLines()[0]).toMatch(
+      /^error EligibilityTask: fetch failed: NetworkError: .*redirect \(status 307\)/,
+    );
+  });
+
+  it('an answer far past the size cap is not read and keeps the stored values', async () => {
+    server.on('/checkEligibility', flood(200, 8 * 1024 * 1024));
+    server.on('/getEnrollmentStatus', flood(200, 8 * 1024 * 1024, true));
+    await runPass();
+    expect(await storedState()).toEqual(PREVIOUS);
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckFailure network_error']);
+    expect(taskLines().filter((line) => line.startsWith('error'))).toEqual([
+      expect.stringMatching(/fetch failed: InvalidAnswerError: the answer is larger than 262144 bytes/),
+      expect.stringMatching(/getEnrollmentStatus fetch failed: InvalidAnswerError: the answer is larger/),
+    ]);
+  });
+
+  it('5 MB error bodies are logged cut, with what was left out', async () => {
+    server.on('/checkEligibility', flood(503, 5 * 1024 * 1024, true));
+    server.on('/getEnrollmentStatus', flood(500, 5 * 1024 * 1024));
+    await runPass();
+    const [eligibility, enrollment] = taskLines().filter((line) => line.includes('returned status'));
+    expect(eligibility).toMatch(
+      /^warn EligibilityTask: server returned status 503, body=\["x{4094}… \[5238784 more bytes left out\]$/,
+    );
+    expect(enrollment).toMatch(
+      /getEnrollmentStatus returned status 500, body=\["x{4094}… \[more than 258048 bytes left out\]$/,
+    );
+  });
+
+  it('an invalid body that begins with the token leaves no part of it in the log', async () => {
+    server.on('/checkEligibility', reply(200, `${TOKEN} is not JSON`));
+    server.on('/getEnrollmentStatus', reply(200, `${TOKEN}`));
+    await runPass();
+    expect(taskLines().filter((line) => line.startsWith('error'))).toEqual([
+      `error ${PREFIX}fetch failed: InvalidAnswerError: the answer is not JSON text (40 characters)`,
+      `error ${PREFIX}getEnrollmentStatus fetch failed: InvalidAnswerError: the answer is not JSON text (28 characters)`,
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['refused', async () => setGatewayBaseUrlOverride(await refusedBaseUrl()), 'ECONNREFUSED'],
+    [
+      'reset',
+      async () => {
+        server.on('/checkEligibility', { kind: 'reset' });
+        server.on('/getEnrollmentStatus', { kind: 'reset' });
+      },
+      'ECONNRESET',
+    ],
+  ])('a %s connection logs the cause of the failure', async (_label, arrange, code) => {
+    await arrange();
+    await runPass();
+    expect(taskLines().filter((line) => line.startsWith('error'))).toEqual([
+      expect.stringMatching(new RegExp(`fetch failed: NetworkError: fetch failed \\(${code}`)),
+      expect.stringMatching(
+        new RegExp(`getEnrollmentStatus fetch failed: NetworkError: fetch failed \\(${code}`),
+      ),
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   TESKTokenSuccess,
 } from '../metrics';
 import { EligibilityAdapter } from './EligibilityAdapter';
-import { postToGateway, type GatewayAnswer } from './GatewayClient';
+import { answerForLog, parseAnswer, postToGateway, type GatewayAnswer } from './gatewayTransport';
 import { redactSecret, textOf } from './failureText';
 import { TeskAdapter } from './TeskAdapter';
 
@@ -78,11 +78,11 @@ export async function callEligibility(token: string): Promise<EligibilityAnswer 
   try {
     const response = await postGateway('checkEligibility', token);
     if (response.status < 200 || response.status > 299) {
-      log.warn(`server returned status ${response.status}, body=${redactSecret(response.text, token)}`);
+      log.warn(`server returned status ${response.status}, body=${answerForLog(response, token)}`);
       recordEligibilityFailure(`http_${response.status}`);
       return undefined;
     }
-    const answer: unknown = JSON.parse(response.text);
+    const answer = parseAnswer(response);
     const campaignId = memberOf(answer, 'campaignId');
     const result: EligibilityAnswer = {
       eligible: memberOf(answer, 'isEligible') === true,
@@ -107,11 +107,11 @@ export async function callEnrollmentStatus(token: string): Promise<boolean | und
     const response = await postGateway('getEnrollmentStatus', token);
     if (response.status < 200 || response.status > 299) {
       log.warn(
-        `getEnrollmentStatus returned status ${response.status}, body=${redactSecret(response.text, token)}`,
+        `getEnrollmentStatus returned status ${response.status}, body=${answerForLog(response, token)}`,
       );
       return undefined;
     }
-    const answer: unknown = JSON.parse(response.text);
+    const answer = parseAnswer(response);
     return memberOf(answer, 'isEnrolled') === true;
   } catch (error) {
     log.error(`getEnrollmentStatus fetch failed: ${redactSecret(textOf(error), token)}`);

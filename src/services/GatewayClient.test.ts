@@ -11,7 +11,9 @@ import {
   type GatewayOperation,
 } from './GatewayClient';
 import {
+  flood,
   json,
+  redirect,
   refusedBaseUrl,
   reply,
   startGatewayTestServer,
@@ -66,8 +68,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
   setGatewayBaseUrlOverride(undefined);
   await server.close();
-  // Whatever happened in the test, the token never reached a log line or a metric.
-  for (const line of lines) expect(line.text).not.toContain(TOKEN);
+  // Whatever happened in the test, no part of the token reached a log line or a metric.
+  for (const line of lines) expect(tokenFragmentIn(line.text)).toBeUndefined();
   expect(JSON.stringify(metrics)).not.toContain(TOKEN);
 });
 
@@ -77,6 +79,12 @@ const operations: [GatewayOperation, () => Promise<unknown>, string][] = [
   ['initiateEnrollment', () => initiateEnrollment('spring-beta'), '{"campaignId":"spring-beta"}'],
   ['initiateUnenrollment', () => initiateUnenrollment('spring-beta'), '{"campaignId":"spring-beta"}'],
 ];
+
+/** Any 8 characters of the token found in the text. */
+const tokenFragmentIn = (text: string) =>
+  Array.from({ length: TOKEN.length - 7 }, (_, i) => TOKEN.slice(i, i + 8)).find((part) =>
+    text.includes(part),
+  );
 
 const errorLines = () => lines.filter((l) => l.channel === 'error').map((l) => l.text);
 
@@ -294,5 +302,76 @@ describe('isNetworkError', () => {
     [{ message: 'network error' }, false],
   ])('%s -> %s', (value, expected) => {
     expect(isNetworkError(value)).toBe(expected);
+  });
+});
+
+describe('answers the client does not take', () => {
+  const failureOf = (call: () => Promise<unknown>) =>
+    call().then(
+      () => new Error('succeeded'),
+      (error: unknown) => error as Error,
+    );
+
+  it.each([
+    ['0.0.0.0', (port: string) => `http://0.0.0.0:${port}/elsewhere`],
+    ['an IPv4-mapped loopback address', (port: string) => `http://[::ffff:127.0.0.1]:${port}/elsewhere`],
+    ['a plain-HTTP host off the loopback', () => 'http://gateway.example.invalid/elsewhere'],
+  ])('a redirect to %s is a network error and is not followed', async (_label, target) => {
+    const port = new URL(server.baseUrl).port;
+    server.on('/checkEligibility', redirect(307, target(port)));
+    server.on('/elsewhere', json(200, { isEligible: true, campaignId: 'redirected' }));
+    const failure = await failureOf(checkEligibility);
+    expect(failure.message).toBe('Gateway checkEligibility network error');
+    expect(isNetworkError(failure)).toBe(true);
+    expect(server.requests.map((r) => r.path)).toEqual(['/checkEligibility']);
+    expect(errorLines()).toEqual([expect.stringMatching(/network error: .*redirect \(status 307\)/)]);
+  });
+
+  it.each([
+    ['announced', true],
+    ['sent without a length', false],
+  ])('a successful answer far past the size cap (%s) is an invalid answer', async (_label, announce) => {
+    server.on('/getEnrollmentStatus', flood(200, 8 * 1024 * 1024, announce));
+    const failure = await failureOf(getEnrollmentStatus);
+    expect(failure.message).toBe('Gateway getEnrollmentStatus: invalid JSON response');
+    expect(errorLines()).toEqual([
+      expect.stringMatching(/JSON parse error: the answer is larger than 262144 bytes/),
+    ]);
+  });
+
+  it('a 5 MB error body is logged cut, with what was left out', async () => {
+    server.on('/initiateEnrollment', flood(500, 5 * 1024 * 1024, true));
+    const failure = await failureOf(() => initiateEnrollment('c'));
+    expect(failure.message).toBe('Gateway initiateEnrollment failed: 500');
+    const [line] = errorLines();
+    expect(line.length).toBeLessThan(5000);
+    expect(line).toMatch(/body=\["x{4094}… \[5238784 more bytes left out\]$/);
+  });
+
+  it('a token that straddles the cut of a logged body is masked before the cut', async () => {
+    server.on('/checkEligibility', reply(503, `${'x'.repeat(4090)}${TOKEN}`));
+    await failureOf(checkEligibility);
+    expect(errorLines()[0]).toMatch(/body=x{4090}\[redac… \[4 more characters left out\]$/);
+  });
+
+  it('an invalid body that begins with the token leaves no part of it in the log', async () => {
+    server.on('/checkEligibility', reply(200, `${TOKEN} is not JSON`));
+    const failure = await failureOf(checkEligibility);
+    expect(failure.message).toBe('Gateway checkEligibility: invalid JSON response');
+    expect(errorLines()).toEqual([
+      `${PREFIX}checkEligibility JSON parse error: the answer is not JSON text (40 characters)`,
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['refused', async () => setGatewayBaseUrlOverride(await refusedBaseUrl()), 'ECONNREFUSED'],
+    ['reset', async () => server.on('/checkEligibility', { kind: 'reset' }), 'ECONNRESET'],
+  ])('a %s connection logs the cause of the failure', async (_label, arrange, code) => {
+    await arrange();
+    const failure = await failureOf(checkEligibility);
+    expect(failure.message).toBe('Gateway checkEligibility network error');
+    expect(errorLines()).toEqual([
+      expect.stringMatching(new RegExp(`network error: fetch failed \\(${code}`)),
+    ]);
   });
 });

@@ -2,59 +2,20 @@ import { LoggerFactory } from '../../common';
 import { getGatewayBaseUrl } from '../config';
 import { recordMetric, TESKTokenFailure, TESKTokenSuccess } from '../metrics';
 import { messageOf, redactSecret } from './failureText';
+import {
+  answerForLog,
+  GatewayInvalidAnswerError,
+  GatewayTimeoutError,
+  parseAnswer,
+  postToGateway,
+  type GatewayAnswer,
+} from './gatewayTransport';
 import { TeskAdapter } from './TeskAdapter';
 
 const logger = LoggerFactory.getLogger('EarlyAccess:GatewayClient');
 
-/** Time allowed for one gateway request: the status, the headers and the whole body. */
-export const GATEWAY_TIMEOUT_MS = 15000;
-
 export type GatewayOperation =
   'checkEligibility' | 'getEnrollmentStatus' | 'initiateEnrollment' | 'initiateUnenrollment';
-
-function gatewayRequestHeaders(token: string): Record<string, string> {
-  return {
-    Authorization: `Bearer ${token}`,
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-  };
-}
-
-export interface GatewayAnswer {
-  status: number;
-  text: string;
-}
-
-/** The gateway took longer than GATEWAY_TIMEOUT_MS to answer in full. */
-export class GatewayTimeoutError extends Error {}
-
-/**
- * POSTs `body` with the bearer token and reads the whole answer; shared with the boot task, which
- * speaks the same protocol. The deadline covers the body too, so a gateway that stalls mid-answer
- * cannot hold a caller for good; its timer is cancelled on every way out. A deadline that passes
- * rejects with GatewayTimeoutError, any other failure with the transport's own error.
- */
-export async function postToGateway(url: string, token: string, body: string): Promise<GatewayAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, GATEWAY_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: gatewayRequestHeaders(token),
-      body,
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
-  } catch (failure) {
-    throw timedOut ? new GatewayTimeoutError('gateway request timed out') : failure;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 async function obtainToken(operation: string): Promise<string> {
   try {
@@ -100,21 +61,26 @@ export async function callGateway(operation: GatewayOperation, request: object =
       logger.error('{0} timeout', operation);
       throw new Error(`Gateway ${operation} timeout`);
     }
+    if (failure instanceof GatewayInvalidAnswerError) return invalidAnswer(operation, failure);
     logger.error('{0} network error: {1}', operation, redactSecret(messageOf(failure), token));
     throw new Error(`Gateway ${operation} network error`);
   }
-  const { status, text } = answer;
-  if (status < 200 || status > 299) {
-    logger.error('{0} failed: status={1}, body={2}', operation, status, redactSecret(text, token));
-    throw new Error(`Gateway ${operation} failed: ${status}`);
+  if (answer.status < 200 || answer.status > 299) {
+    logger.error('{0} failed: status={1}, body={2}', operation, answer.status, answerForLog(answer, token));
+    throw new Error(`Gateway ${operation} failed: ${answer.status}`);
   }
-  logger.info('{0} response: status={1}, length={2}', operation, status, text.length);
+  logger.info('{0} response: status={1}, length={2}', operation, answer.status, answer.text.length);
   try {
-    return JSON.parse(text) as unknown;
-  } catch (parseFailure) {
-    logger.error('{0} JSON parse error: {1}', operation, redactSecret(messageOf(parseFailure), token));
-    throw new Error(`Gateway ${operation}: invalid JSON response`);
+    return parseAnswer(answer);
+  } catch (failure) {
+    return invalidAnswer(operation, failure);
   }
+}
+
+function invalidAnswer(operation: GatewayOperation, failure: unknown): never {
+  // The message describes the answer without quoting it (see parseAnswer).
+  logger.error('{0} JSON parse error: {1}', operation, messageOf(failure));
+  throw new Error(`Gateway ${operation}: invalid JSON response`);
 }
 
 export function checkEligibility(): Promise<unknown> {

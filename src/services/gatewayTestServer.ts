@@ -4,7 +4,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 
 export type GatewayBehaviour =
-  | { kind: 'reply'; status: number; body: string; contentType?: string }
+  | { kind: 'reply'; status: number; body: string; contentType?: string; headers?: Record<string, string> }
+  /** A JSON answer of `bytes` bytes, ["xxx…"], sent in chunks as fast as the client reads. */
+  | { kind: 'flood'; status: number; bytes: number; announce: boolean }
+  /** The connection is reset (RST) before any answer. */
+  | { kind: 'reset' }
   /** Headers promise more than arrives, then the connection drops. */
   | { kind: 'cutBody'; status: number; partial: string }
   /** The connection drops before any answer. */
@@ -32,8 +36,47 @@ export interface GatewayTestServer {
 }
 
 export const reply = (status: number, body: string): GatewayBehaviour => ({ kind: 'reply', status, body });
+export const redirect = (status: number, location: string): GatewayBehaviour => ({
+  kind: 'reply',
+  status,
+  body: '{}',
+  headers: { Location: location },
+});
+export const flood = (status: number, bytes: number, announce = false): GatewayBehaviour => ({
+  kind: 'flood',
+  status,
+  bytes,
+  announce,
+});
 export const json = (status: number, value: unknown): GatewayBehaviour =>
   reply(status, JSON.stringify(value));
+
+const FLOOD_CHUNK = Buffer.alloc(64 * 1024, 'x');
+
+/** Writes the filler as fast as the client reads it, and stops when the client goes away. */
+function sendFlood(
+  response: ServerResponse,
+  { status, bytes, announce }: { status: number; bytes: number; announce: boolean },
+) {
+  response.writeHead(status, {
+    'Content-Type': 'application/json',
+    ...(announce ? { 'Content-Length': String(bytes) } : {}),
+  });
+  let left = bytes - 4;
+  response.write('["');
+  const pump = () => {
+    while (left > 0 && !response.destroyed) {
+      const chunk = left >= FLOOD_CHUNK.length ? FLOOD_CHUNK : FLOOD_CHUNK.subarray(0, left);
+      left -= chunk.length;
+      if (!response.write(chunk)) {
+        response.once('drain', pump);
+        return;
+      }
+    }
+    if (!response.destroyed) response.end('"]');
+  };
+  pump();
+}
 
 export async function startGatewayTestServer(): Promise<GatewayTestServer> {
   const behaviours = new Map<string, GatewayBehaviour>();
@@ -51,8 +94,17 @@ export async function startGatewayTestServer(): Promise<GatewayTestServer> {
     const behaviour = behaviours.get(path) ?? reply(404, '{"message":"no such operation"}');
     switch (behaviour.kind) {
       case 'reply':
-        response.writeHead(behaviour.status, { 'Content-Type': behaviour.contentType ?? 'application/json' });
+        response.writeHead(behaviour.status, {
+          'Content-Type': behaviour.contentType ?? 'application/json',
+          ...behaviour.headers,
+        });
         response.end(behaviour.body);
+        return;
+      case 'flood':
+        sendFlood(response, behaviour);
+        return;
+      case 'reset':
+        request.socket.resetAndDestroy();
         return;
       case 'cutBody':
         response.writeHead(behaviour.status, {
