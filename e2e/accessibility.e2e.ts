@@ -1,8 +1,9 @@
 // The TV picture as a screen reader meets it: axe-core finds no WCAG violation on any screen, dialog or
 // panel, and the focused element of each tells its role, its name and its state.
+import type { Page } from 'playwright-core';
 import { enUS } from '../src/i18n/locales/en-US';
 import { axeViolations, focusedAnnouncement, type Announcement } from './accessibilityProbe';
-import { openPage, startDevServer } from './harness';
+import { openPage, startDevServer, type RunningServer } from './harness';
 import type { UpdateView } from './pages/updatePanel';
 import { ACCOUNT, CAMPAIGN, startSimulator, type Device, type Simulator } from './simulatorSession';
 
@@ -24,9 +25,9 @@ beforeEach(() => {
 });
 
 /** No violation in the picture, and the focused element announced as `expected` says. */
-async function expectAccessible(device: Device, expected: Partial<Announcement>) {
-  expect(await axeViolations(device.page)).toEqual([]);
-  const announced = await focusedAnnouncement(device.page);
+async function expectAccessible({ page }: { page: Page }, expected: Partial<Announcement>) {
+  expect(await axeViolations(page)).toEqual([]);
+  const announced = await focusedAnnouncement(page);
   expect(announced).toMatchObject(expected);
   // No state more than the ones expected, either.
   if (expected.states) expect(announced.states).toEqual(expected.states);
@@ -39,7 +40,12 @@ const betaSwitch = (checked: boolean, inProgress = false): Partial<Announcement>
   current: true,
 });
 
-const button = (name: string, current = false): Partial<Announcement> => ({ role: 'button', name, current });
+const button = (name: string, current = false): Partial<Announcement> => ({
+  role: 'button',
+  name,
+  states: {},
+  current,
+});
 
 async function openDevice(query: Record<string, string> = {}, status: string = t.status_off) {
   const device = await sim.open(query);
@@ -204,14 +210,22 @@ describe('the software update panel', () => {
 // Nothing in the application sets the update model's error text or starts an installation, so the
 // simulator never shows these two views: a page of their own shows them in the same screen.
 describe('the software update panel views the simulator does not reach', () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
   it.each<[UpdateView, string]>([
     ['error', 'ota-error'],
     ['installing', 'ota-installing'],
   ])('%s is accessible, its text a polite live region', async (view, testId) => {
-    const server = await startDevServer();
+    const { page, problems } = await openPage(sim.browser, `${server.url}/e2e/pages/updatePanel.html`);
     try {
-      const { page, problems } = await openPage(sim.browser, `${server.url}/e2e/pages/updatePanel.html`);
-      const device = { page } as Device;
       await page.getByTestId('center-item-beta').waitFor();
       await page.keyboard.press('ArrowDown');
       await page.getByTestId('ota-default').waitFor();
@@ -221,11 +235,10 @@ describe('the software update panel views the simulator does not reach', () => {
       const block = page.getByTestId(testId);
       await block.waitFor();
       expect(await block.getAttribute('aria-live')).toBe('polite');
-      await expectAccessible(device, button(t.check_for_updates, true));
+      await expectAccessible({ page }, button(t.check_for_updates, true));
       expect(problems.errors).toEqual([]);
-      await page.close();
     } finally {
-      await server.close();
+      await page.close();
     }
   });
 });
