@@ -183,6 +183,42 @@ describe('CenterVirtualList', () => {
   });
 });
 
+describe('CenterVirtualList to a screen reader', () => {
+  it('holds list items only, each with one focusable row that tells its role, name and state', () => {
+    stackRows();
+    const items = [
+      { name: 'a', primaryText: 'Alpha', accessibility: { role: 'switch' as const, label: 'Alpha' } },
+      { name: 'b', primaryText: 'Beta', accessibility: { label: 'Beta', disabled: true, busy: true } },
+      { name: 'c', primaryText: 'Gamma' },
+    ];
+    render(
+      <Menu>
+        <CenterVirtualList
+          accessibilityLabel="LIST"
+          header="LIST"
+          component={CountingRow}
+          itemProps={items}
+        />
+      </Menu>,
+    );
+    const list = screen.getByRole('list', { name: 'LIST' });
+    expect([...list.children].map((child) => child.getAttribute('role'))).toEqual([
+      'listitem',
+      'listitem',
+      'listitem',
+    ]);
+    expect(listRows().map((row) => row.parentElement)).toEqual([...list.children]);
+    // A switch without a state is off; a row without a role is a button named by its texts.
+    expect(screen.getByRole('switch', { name: 'Alpha', checked: false, current: true })).toBe(listRows()[0]);
+    expect(screen.getByRole('button', { name: 'Beta', busy: true, current: false })).toBe(listRows()[1]);
+    expect(listRows()[1].getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Gamma' })).toBe(listRows()[2]);
+    sendRemoteKey('down');
+    expect(screen.getByRole('button', { name: 'Beta', current: true })).toBe(focusedElement());
+    expect(listRows()[0].getAttribute('aria-current')).toBeNull();
+  });
+});
+
 describe('selection queries', () => {
   it('are absent outside a menu and before any selection', () => {
     render(<SelectionProbe />);
