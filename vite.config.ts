@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { compileHints } from './scripts/compileHints';
+import { compileHints } from './scripts/compileHints.ts';
+import { quietClientDirectives } from './scripts/quietClientDirectives.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
@@ -9,7 +10,7 @@ const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
-  plugins: [compileHints()],
+  plugins: [compileHints(), quietClientDirectives()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnEntry }],
   },

@@ -81,7 +81,10 @@ describe('the root view on the TV runtime', () => {
       expect(screen.getByText('Beta Access')).toBeTruthy();
       expect(screen.getByText(status)).toBeTruthy();
       for (const id of items) expect(screen.getByTestId(id)).toBeTruthy();
-      expect(screen.queryByTestId('CheckImage-beta') !== null).toBe(enrolled);
+      // The check mark is decoration, hidden from the screen reader.
+      expect(screen.queryByTestId('CheckImage-beta', { includeHiddenElements: true }) !== null).toBe(
+        enrolled,
+      );
     },
   );
 

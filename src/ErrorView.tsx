@@ -10,7 +10,7 @@ export interface ErrorViewProps {
 export function ErrorView({ message }: ErrorViewProps) {
   return (
     <View testID="error-view" style={styles.screen}>
-      <Text role="alert" style={styles.message}>
+      <Text role="alert" aria-live="assertive" style={styles.message}>
         {message || I18NStrings.get('generic_error_message')}
       </Text>
     </View>

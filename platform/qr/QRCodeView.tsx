@@ -29,6 +29,8 @@ export interface QRCodeViewProps {
   backgroundColor?: string;
   ecl?: QRErrorCorrectionLevel;
   testID?: string;
+  /** What the screen reader calls the code; the encoded text when not given. */
+  'aria-label'?: string;
 }
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again
@@ -38,13 +40,12 @@ export interface QRCodeViewProps {
 // put back: the same few codes are shown again and again.
 const images = new Map<string, HTMLImageElement>();
 
-function codeImage(uri: string, size: number, label: string): HTMLImageElement {
-  const key = `${size}|${label}|${uri}`;
+function codeImage(uri: string, size: number): HTMLImageElement {
+  const key = `${size}|${uri}`;
   const kept = images.get(key);
   if (kept && !kept.isConnected) return kept;
   const image = document.createElement('img');
   image.src = uri;
-  image.alt = label;
   image.width = size;
   image.height = size;
   image.draggable = false;
@@ -70,7 +71,7 @@ export function prepareQRCodeView({
   backgroundColor = DEFAULT_SYMBOL.backgroundColor,
   ecl = DEFAULT_SYMBOL.ecl,
 }: QRCodeViewProps): void {
-  codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size, value);
+  codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size);
 }
 
 export const QRCodeView = memo(function QRCodeView({
@@ -80,6 +81,7 @@ export const QRCodeView = memo(function QRCodeView({
   backgroundColor = DEFAULT_SYMBOL.backgroundColor,
   ecl = DEFAULT_SYMBOL.ecl,
   testID,
+  'aria-label': label,
 }: QRCodeViewProps) {
   const uri = useMemo(
     () => qrCodeDataUri(value, { color, backgroundColor, ecl }),
@@ -90,9 +92,11 @@ export const QRCodeView = memo(function QRCodeView({
   useLayoutEffect(() => {
     const node = box.current;
     if (!node) return;
-    const image = codeImage(uri, size, value);
+    const image = codeImage(uri, size);
+    // The code is one image, named like any other.
+    image.alt = label || value;
     node.appendChild(image);
     return () => image.remove();
-  }, [uri, size, value]);
+  }, [uri, size, value, label]);
   return <View ref={box} testID={testID} style={{ width: size, height: size, backgroundColor }} />;
 });

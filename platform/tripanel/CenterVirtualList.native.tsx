@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -15,7 +16,7 @@ import {
   clampIndex,
   DEFAULT_VISIBLE,
   ListHeader,
-  RowView,
+  rowAccessibilityProps,
   ScrollHint,
   type CenterListRecord,
   type CenterRowExtras,
@@ -25,7 +26,12 @@ import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
 import { ValueStore } from './ValueStore';
 
-export type { CenterListRecord, CenterRowExtras, CenterVirtualListProps } from './centerListParts';
+export type {
+  CenterListRecord,
+  CenterRowAccessibility,
+  CenterRowExtras,
+  CenterVirtualListProps,
+} from './centerListParts';
 
 function CenterVirtualListImpl<T extends CenterListRecord>({
   header,
@@ -115,6 +121,8 @@ interface ListRowProps {
   gap: number;
 }
 
+// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
+// enters: of each the focusable element (its selected state) and the row view, not the list item.
 const ListRow = memo(function ListRow({
   item,
   index,
@@ -132,16 +140,45 @@ const ListRow = memo(function ListRow({
   const onBlur = useCallback(() => flag.set(false), [flag]);
   const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
+    <View role="listitem" style={{ height, marginBottom: gap }}>
+      <RowHost
+        flag={flag}
+        startsFocused={startsFocused}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onPress={onPress}
+        item={item}
+        component={component}
+      />
+    </View>
+  );
+});
+
+interface RowHostProps {
+  flag: ValueStore<boolean>;
+  startsFocused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}
+
+// The row's focusable element, named by the record and selected while it holds the focus.
+function RowHost({ flag, startsFocused, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<View>(null);
+  return (
     <Pressable
       focusable
       hasTVPreferredFocus={startsFocused}
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
-      role="listitem"
-      style={{ height, marginBottom: gap }}
+      {...rowAccessibilityProps(item.accessibility, focused)}
+      style={{ flex: 1 }}
     >
-      <RowView flag={flag} item={item} component={component} />
+      <Row {...item} isFocused={focused} ref={rowRef} />
     </Pressable>
   );
-});
+}

@@ -6,10 +6,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
@@ -19,14 +20,19 @@ import {
   clampIndex,
   DEFAULT_VISIBLE,
   ListHeader,
-  RowView,
+  rowAccessibilityProps,
   ScrollHint,
   type CenterListRecord,
   type CenterRowExtras,
   type CenterVirtualListProps,
 } from './centerListParts';
 
-export type { CenterListRecord, CenterRowExtras, CenterVirtualListProps } from './centerListParts';
+export type {
+  CenterListRecord,
+  CenterRowAccessibility,
+  CenterRowExtras,
+  CenterVirtualListProps,
+} from './centerListParts';
 
 function CenterVirtualListImpl<T extends CenterListRecord>({
   header,
@@ -42,8 +48,8 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const visible = Math.max(1, Math.floor(maxVisibleItems));
   const stride = m.rowHeight + m.rowGap;
 
-  const rows = useRef(new Map<number, HostInstance>());
-  const viewport = useRef<HostInstance | null>(null);
+  const rows = useRef(new Map<number, HostElement>());
+  const viewport = useRef<HostElement | null>(null);
   const items = useRef(itemProps);
   items.current = itemProps;
   const focusedIndex = useRef<number | undefined>(undefined);
@@ -81,7 +87,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     [scrollTo, store],
   );
 
-  const registerRow = useCallback((index: number, element: HostInstance | null) => {
+  const registerRow = useCallback((index: number, element: HostElement | null) => {
     if (element) rows.current.set(index, element);
     else rows.current.delete(index);
   }, []);
@@ -139,10 +145,15 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const moreBelow = view.first + visible < itemProps.length;
 
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
+    <View testID={testID}>
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={moreAbove} metrics={m} />
-      <View ref={viewport} style={{ maxHeight: viewportHeight, overflow: 'hidden' }}>
+      <View
+        ref={viewport}
+        role="list"
+        aria-label={accessibilityLabel}
+        style={{ maxHeight: viewportHeight, overflow: 'hidden' }}
+      >
         {itemProps.map((item, index) => (
           <ListRow
             key={item.name ?? `#${index}`}
@@ -178,7 +189,7 @@ interface ListRowProps {
   index: number;
   component: ComponentType<CenterListRecord & CenterRowExtras>;
   onRowFocus: (index: number) => void;
-  registerRow: (index: number, element: HostInstance | null) => void;
+  registerRow: (index: number, element: HostElement | null) => void;
   /** The row the list starts on: it takes the focus when it is first shown. */
   startsFocused: boolean;
   style: StyleProp<ViewStyle>;
@@ -186,13 +197,15 @@ interface ListRowProps {
 
 const listRowStyles = metricStyles((m) =>
   StyleSheet.create({
-    spaced: { height: m.rowHeight, marginBottom: m.rowGap, outlineStyle: 'none' },
-    last: { height: m.rowHeight, marginBottom: 0, outlineStyle: 'none' },
+    spaced: { height: m.rowHeight, marginBottom: m.rowGap },
+    last: { height: m.rowHeight, marginBottom: 0 },
   }),
 );
 
+const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } });
+
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters, and of each only the row view: the focusable host around it stays as it is.
+// enters: of each the focusable element (its selected state) and the row view, not the list item.
 const ListRow = memo(function ListRow({
   item,
   index,
@@ -204,9 +217,9 @@ const ListRow = memo(function ListRow({
 }: ListRowProps) {
   // Kept outside the row's host, so that a change redraws only the row's view.
   const [flag] = useState(() => new ValueStore(startsFocused));
-  const element = useRef<HostInstance | null>(null);
+  const element = useRef<HostElement | null>(null);
   const host = useCallback(
-    (node: HostInstance | null) => {
+    (node: HostElement | null) => {
       element.current = node;
       registerRow(index, node);
     },
@@ -227,22 +240,51 @@ const ListRow = memo(function ListRow({
   const onBlur = useCallback(() => flag.set(false), [flag]);
   const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
+    <View role="listitem" style={style}>
+      <RowHost
+        hostRef={host}
+        flag={flag}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onPress={onPress}
+        item={item}
+        component={component}
+      />
+    </View>
+  );
+});
+
+interface RowHostProps {
+  hostRef: (node: HostElement | null) => void;
+  flag: ValueStore<boolean>;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}
+
+// The row's focusable element, named by the record and selected while it holds the focus.
+function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<HostElement>(null);
+  return (
     <PressableView
-      ref={host}
+      ref={hostRef}
       focusable
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
       onClick={onPress}
-      role="listitem"
-      style={style}
+      {...rowAccessibilityProps(item.accessibility, focused)}
+      style={hostStyles.host}
     >
-      <RowView flag={flag} item={item} component={component} />
+      <Row {...item} isFocused={focused} ref={rowRef} />
     </PressableView>
   );
-});
+}
 
-function isFocusWithin(node: HostInstance): boolean {
+function isFocusWithin(node: HostElement): boolean {
   const active = document.activeElement;
   return !!active && node.contains(active);
 }

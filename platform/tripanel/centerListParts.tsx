@@ -1,14 +1,31 @@
 // The parts of the menu's center list that both realisations draw the same way: its records and
-// props, the row view fed by the row's focus flag, the header and the scroll hints.
-import { memo, useRef, useSyncExternalStore, type ComponentType, type Ref } from 'react';
-import { Text, View } from 'react-native';
-import type { ValueStore } from './ValueStore';
+// props, what a row tells the screen reader, the header and the scroll hints.
+import type { ComponentType, Ref } from 'react';
+import { Text, View, type Role } from 'react-native';
 import { kitColors, kitFonts, type KitMetrics } from './theme';
+
+/**
+ * How a row announces itself to the screen reader: drawn on the row's focusable element, which also
+ * tells whether the row is the selected one (the focused row is).
+ */
+export interface CenterRowAccessibility {
+  /** "button" when not given. */
+  role?: Role;
+  /** The row's name; without it the row is named by the texts it shows. */
+  label?: string;
+  /** On or off, for a row whose role is "switch" (or "checkbox"). */
+  checked?: boolean;
+  /** The row ignores presses. */
+  disabled?: boolean;
+  /** The row's work is under way. */
+  busy?: boolean;
+}
 
 /** One record of the list; every field is handed to the row view. */
 export interface CenterListRecord {
   name?: string;
   onPress?: () => void;
+  accessibility?: CenterRowAccessibility;
 }
 
 /** What a row view receives besides the record's own fields. */
@@ -36,19 +53,19 @@ export function clampIndex(index: number | undefined, length: number): number {
   return Math.min(Math.max(i, 0), length - 1);
 }
 
-export const RowView = memo(function RowView({
-  flag,
-  item,
-  component: Row,
-}: {
-  flag: ValueStore<boolean>;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
-}) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<View>(null);
-  return <Row {...item} isFocused={focused} ref={rowRef} />;
-});
+/** What a row's focusable element tells the screen reader; the focused row is the selected one. */
+export function rowAccessibilityProps(a: CenterRowAccessibility | undefined, focused: boolean) {
+  const role = a?.role ?? 'button';
+  return {
+    role,
+    'aria-label': a?.label,
+    // A switch is always on or off.
+    'aria-checked': a?.checked ?? (role === 'switch' || role === 'checkbox' ? false : undefined),
+    'aria-disabled': a?.disabled,
+    'aria-busy': a?.busy || undefined,
+    'aria-selected': focused,
+  } as const;
+}
 
 export function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
   return (

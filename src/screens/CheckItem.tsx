@@ -19,6 +19,7 @@ export function CheckItem({ name, isFocused = false, showCheckmark = false, ref,
   const rightIcon = showCheckmark ? (
     <Image
       testID={`CheckImage-${name}`}
+      aria-hidden
       source={checkImage}
       resizeMode="contain"
       style={isFocused ? styles.checkFocused : styles.check}

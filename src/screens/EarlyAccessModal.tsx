@@ -5,6 +5,7 @@ import { Kesto } from '../../uikit';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { launchExternalApp } from '../services/launchExternalApp';
+import { forumQrCodeLabel } from './accessibleNames';
 import { BetaQrCode } from './BetaQrCode';
 import { ModalButton } from './ModalButton';
 import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
@@ -32,11 +33,12 @@ function openTermsOfUse(): void {
 export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   const [linkFocused, setLinkFocused] = useState(false);
   const { before, after } = splitAtTerms(I18NStrings.get('early_access_modal_message'));
+  const title = I18NStrings.get('early_access_modal_title');
   return (
-    <View style={styles.backdrop}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
       <View style={styles.left}>
         <Text role="heading" testID="earlyAccessTitleText" style={styles.title}>
-          {I18NStrings.get('early_access_modal_title')}
+          {title}
         </Text>
         <Pressable
           testID="earlyAccessTermsLink"
@@ -87,6 +89,7 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
             value={BETA_SUPPORT_FORUM_URL}
             size={scaleSize(OPT_IN_QR_SIZE)}
             testID="earlyAccessQrCode"
+            aria-label={forumQrCodeLabel()}
           />
         </View>
       </View>

@@ -12,10 +12,11 @@ export interface OptOutModalProps {
 
 /** Confirmation before leaving the beta programme; "Cancel" comes first and holds the focus. */
 export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
+  const title = I18NStrings.get('opt_out_modal_title');
   return (
-    <View style={styles.backdrop}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
       <Text role="heading" testID="optOutTitleText" style={styles.title}>
-        {I18NStrings.get('opt_out_modal_title')}
+        {title}
       </Text>
       <Text testID="optOutMessageText" style={styles.message}>
         {I18NStrings.get('opt_out_modal_message')}

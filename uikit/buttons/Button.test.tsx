@@ -120,6 +120,25 @@ describe('Button drawing', () => {
     expect(box('ok').style.backgroundColor).toBe('rgb(90, 90, 90)');
   });
 
+  it.each([
+    ['named by its label', { displayText: 'OK' }, 'OK', false],
+    ['named by accessibilityLabel', { displayText: 'OK', accessibilityLabel: 'Confirm' }, 'Confirm', false],
+    ['disabled', { displayText: 'OK', disabled: true }, 'OK', true],
+  ])('is announced as a button %s', (_case, props, name, disabled) => {
+    render(<Button testID="b" {...props} />);
+    const button = screen.getByRole('button', { name });
+    expect(button).toBe(touchable('b'));
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+
+  it('hands a caller state on to the screen reader, but stays a button', () => {
+    render(
+      <Button testID="b" displayText="Wi-Fi" role="link" aria-selected accessibilityState={{ busy: true }} />,
+    );
+    const button = screen.getByRole('button', { name: 'Wi-Fi', current: true, busy: true });
+    expect(button).toBe(touchable('b'));
+  });
+
   it('hands the focusable element to touchableRef and other settings on to it', () => {
     const ref = createRef<HostElement>();
     render(<Button testID="b" touchableRef={ref} nativeID="native-b" />);

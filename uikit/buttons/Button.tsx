@@ -189,8 +189,9 @@ export function ButtonInternal(props: ButtonProps) {
         ref={touchableRef}
         activeOpacity={1}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled === true}
       >
         <Text testID={`Button-${testID}-Text`} style={[textStyle, additionalTextStyles]}>
           {displayText}
