@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-bench', 'bench-results', 'coverage'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-bench',
+      'dist-native',
+      'native/generated',
+      'bench-results',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { compileHints } from './scripts/compileHints';
-import { heldStringTables } from './scripts/heldStringTables';
+import { compileHints } from './scripts/compileHints.ts';
+import { heldStringTables } from './scripts/heldStringTables.ts';
+import { quietClientDirectives } from './scripts/quietClientDirectives.ts';
+import { QR_CODE_MODULES, sideEffectFree } from './scripts/sideEffectFree.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
@@ -10,7 +12,7 @@ const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
-  plugins: [compileHints(), heldStringTables()],
+  plugins: [compileHints(), heldStringTables(), sideEffectFree(QR_CODE_MODULES), quietClientDirectives()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnEntry }],
   },
@@ -30,6 +32,8 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     include: ['{src,common,uikit,platform,device,gateway,scripts}/**/*.test.{ts,tsx}'],
+    // The runtime's own Jest runs these (`npm run test:native`).
+    exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
     setupFiles: ['platform/testSetup.ts'],
     testTimeout: 20000,
     pool: 'threads',

@@ -148,7 +148,7 @@ export async function measureTask(gatewayUrl: string, rounds: number, warmup: nu
       }
     }
   });
-  const { AsyncStorage } = await import('react-native');
+  const { AsyncStorage } = await import('../platform/deviceModule');
   return {
     task,
     plain,

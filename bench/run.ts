@@ -22,6 +22,7 @@ import {
   type RenderCount,
 } from './browserBench';
 import { buildPage, type BundleSize } from './bundle';
+import { measureTvBundles, type TvBundleSizes } from './nativeBundle';
 import {
   measureLogger,
   measureTask,
@@ -182,6 +183,17 @@ function bundleRows(app: BundleSize, bare: BundleSize): Row[] {
       met: app.gzip <= 2 * bare.gzip,
     },
   ];
+}
+
+function tvBundleRow(tv: TvBundleSizes): Row {
+  return {
+    section: '1b. TV build (Metro for Android, production, Hermes bytecode)',
+    figure: 'application, Hermes bytecode',
+    unit: 'KiB',
+    value: tv.app.hbc,
+    reference: { label: 'bare TV app', value: tv.bare.hbc },
+    ratio: ratio(tv.app.hbc, tv.bare.hbc),
+  };
 }
 
 function startRows(starts: ColdStarts): Row[] {
@@ -488,6 +500,12 @@ async function main(): Promise<number> {
     if (only.has('renders')) await buildPage('profiling');
     results.bundle = bundles;
     if (only.has('bundle')) rows.push(...bundleRows(bundles.app, bundles.bare));
+  }
+  if (only.has('bundle')) {
+    log('bundling the application and the bare TV app for Android (Metro, then Hermes)');
+    const tv = await measureTvBundles();
+    results.tvBundle = tv;
+    rows.push(tvBundleRow(tv));
   }
 
   const browserParts = ['start', 'phases', 'keys', 'renders', 'heap'].filter((p) => only.has(p as Part));

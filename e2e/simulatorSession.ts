@@ -29,7 +29,8 @@ export interface Simulator {
   store: EnrollmentStore;
   browser: Browser;
   fault(operation: Operation | '*', fault?: Fault): void;
-  open(query?: Record<string, string>): Promise<Device>;
+  /** A new device; unless `waitForBoot` is false, once it has booted. */
+  open(query?: Record<string, string>, options?: { waitForBoot?: boolean }): Promise<Device>;
   close(): Promise<void>;
 }
 
@@ -84,7 +85,7 @@ export async function startSimulator(): Promise<Simulator> {
           gateway.faults.set(op, fault);
       } else gateway.faults.set(operation, fault);
     },
-    async open(query = {}) {
+    async open(query = {}, { waitForBoot = true } = {}) {
       const params = new URLSearchParams({ gateway: gatewayUrl, token: TOKEN, ...query });
       // A new page has storage of its own: a new device.
       const page = await browser.newPage({ viewport: VIEWPORT });
@@ -95,6 +96,7 @@ export async function startSimulator(): Promise<Simulator> {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
       });
       await page.goto(`${site.url}/?${params}`);
+      if (!waitForBoot) return deviceOn(page, problems);
       await page.waitForFunction(() => document.documentElement.dataset.deviceState !== 'booting', null, {
         timeout: WAIT_MS,
       });

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ConfigError, DEFAULT_PORT, isAllowedOrigin, loadGatewayConfig } from './config';
+import {
+  ConfigError,
+  DEFAULT_LIMITS,
+  DEFAULT_PORT,
+  isAllowedOrigin,
+  isLoopbackHost,
+  loadGatewayConfig,
+} from './config';
 
 describe('loadGatewayConfig', () => {
   it('defaults to the loopback port, the development accounts, everyone eligible', () => {
@@ -22,6 +29,7 @@ describe('loadGatewayConfig', () => {
       GATEWAY_CAMPAIGN_ID: 'spring',
       GATEWAY_ALLOWED_ORIGINS: 'http://tv.local:5173',
       GATEWAY_CONTROL: 'off',
+      GATEWAY_MAX_CONNECTIONS: '64',
     });
     expect(config).toMatchObject({
       port: 0,
@@ -29,7 +37,9 @@ describe('loadGatewayConfig', () => {
       campaignId: 'spring',
       allowedOrigins: ['http://tv.local:5173'],
       controlEnabled: false,
+      limits: { maxConnections: 64 },
     });
+    expect(loadGatewayConfig({}).limits).toEqual({ maxConnections: DEFAULT_LIMITS.maxConnections });
     expect([...config.tokens]).toEqual([
       ['t1', 'a1'],
       ['t2', 'a2'],
@@ -43,6 +53,7 @@ describe('loadGatewayConfig', () => {
     ['a token table that is not JSON', { GATEWAY_TOKENS: 't1=a1' }],
     ['a token table that is a list', { GATEWAY_TOKENS: '["t1"]' }],
     ['a token without an account', { GATEWAY_TOKENS: '{"t1":""}' }],
+    ['no connections at all', { GATEWAY_MAX_CONNECTIONS: '0' }],
   ])('rejects %s', (_label, env) => {
     expect(() => loadGatewayConfig(env)).toThrow(ConfigError);
   });
@@ -56,5 +67,19 @@ describe('loadGatewayConfig', () => {
     ['null', false],
   ])('loopback origin rule: %s → %s', (origin, allowed) => {
     expect(isAllowedOrigin('loopback', origin)).toBe(allowed);
+  });
+
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['localhost', true],
+    ['LocalHost:8787', true],
+    ['[::1]:8787', true],
+    ['evil.example:8787', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example:8787', false],
+    ['127.0.0.2', false],
+    ['', false],
+  ])('loopback host rule: %s → %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });

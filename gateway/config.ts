@@ -13,12 +13,38 @@ export interface GatewayConfig {
   tokens: ReadonlyMap<string, string>;
   eligibility: EligibilityRule;
   campaignId: string;
-  /** Browser origins allowed to call (CORS); 'loopback' allows any http origin on 127.0.0.1/localhost. */
+  /**
+   * The simulator's browser origins: allowed to call the operations (CORS) and the only origins the
+   * control endpoint accepts. 'loopback' allows any http origin on 127.0.0.1, localhost or [::1].
+   */
   allowedOrigins: 'loopback' | readonly string[];
   maxBodyBytes: number;
   /** The fault-injection and inspection endpoint under /__control/. */
   controlEnabled: boolean;
+  /** Connection bounds; each one missing takes its value from DEFAULT_LIMITS. */
+  limits?: Partial<ConnectionLimits>;
 }
+
+export interface ConnectionLimits {
+  /** Open connections at most, well below the process's file limit. */
+  maxConnections: number;
+  /** Time for a connection to deliver a request's headers, from its first byte or its opening. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** How long a kept-alive connection may sit idle between requests. */
+  keepAliveTimeoutMs: number;
+  /** How much of a refused, oversized body is read and dropped so the client gets to read the 413. */
+  drainBytes: number;
+}
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  maxConnections: 1024,
+  headersTimeoutMs: 5_000,
+  requestTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  drainBytes: 64 * 1024 * 1024,
+};
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_CAMPAIGN_ID = 'beta-campaign-local';
@@ -50,12 +76,18 @@ function parseTokenTable(text: string, source: string): Map<string, string> {
   return tokens;
 }
 
-function parsePort(text: string | undefined): number {
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new ConfigError(`GATEWAY_PORT: bad port "${text}"`);
-  return port;
+function parseWholeNumber(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw new ConfigError(`${name}: "${text}" is not a whole number from ${min} to ${max}`);
+  return value;
 }
 
 const splitList = (text: string) =>
@@ -68,7 +100,8 @@ const splitList = (text: string) =>
  * Reads the gateway's settings from the environment:
  * GATEWAY_PORT, GATEWAY_DB, GATEWAY_TOKENS (JSON object token → account) or GATEWAY_TOKENS_FILE,
  * GATEWAY_ELIGIBLE ("*" or a comma list of accounts; empty for none), GATEWAY_CAMPAIGN_ID,
- * GATEWAY_ALLOWED_ORIGINS ("loopback" or a comma list), GATEWAY_CONTROL ("off" disables it).
+ * GATEWAY_ALLOWED_ORIGINS ("loopback" or a comma list), GATEWAY_CONTROL ("off" disables it),
+ * GATEWAY_MAX_CONNECTIONS.
  */
 export function loadGatewayConfig(env: NodeJS.ProcessEnv = process.env): GatewayConfig {
   const tokens = env.GATEWAY_TOKENS
@@ -81,7 +114,7 @@ export function loadGatewayConfig(env: NodeJS.ProcessEnv = process.env): Gateway
   const origins = env.GATEWAY_ALLOWED_ORIGINS ?? 'loopback';
   return {
     host: '127.0.0.1',
-    port: parsePort(env.GATEWAY_PORT),
+    port: parseWholeNumber('GATEWAY_PORT', env.GATEWAY_PORT, DEFAULT_PORT, 0, 65535),
     dbPath: env.GATEWAY_DB || DEFAULT_DB_PATH,
     tokens,
     eligibility: eligibleText.trim() === '*' ? '*' : splitList(eligibleText),
@@ -89,12 +122,26 @@ export function loadGatewayConfig(env: NodeJS.ProcessEnv = process.env): Gateway
     allowedOrigins: origins.trim() === 'loopback' ? 'loopback' : splitList(origins),
     maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
     controlEnabled: env.GATEWAY_CONTROL !== 'off',
+    limits: {
+      maxConnections: parseWholeNumber(
+        'GATEWAY_MAX_CONNECTIONS',
+        env.GATEWAY_MAX_CONNECTIONS,
+        DEFAULT_LIMITS.maxConnections,
+        1,
+        1_000_000,
+      ),
+    },
   };
 }
 
 export const isEligible = (rule: EligibilityRule, account: string) => rule === '*' || rule.includes(account);
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK_HOST = String.raw`(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?`;
+const LOOPBACK_ORIGIN = new RegExp(`^http://${LOOPBACK_HOST}$`);
+const LOOPBACK_AUTHORITY = new RegExp(`^${LOOPBACK_HOST}$`, 'i');
 
 export const isAllowedOrigin = (allowed: GatewayConfig['allowedOrigins'], origin: string) =>
   allowed === 'loopback' ? LOOPBACK_ORIGIN.test(origin) : allowed.includes(origin);
+
+/** A Host (host and optional port) that names this machine's loopback, not a name someone else resolves. */
+export const isLoopbackHost = (host: string) => LOOPBACK_AUTHORITY.test(host);

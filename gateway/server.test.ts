@@ -3,44 +3,24 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_MAX_BODY_BYTES, type GatewayConfig } from './config';
-import { createGatewayServer, type GatewayServer } from './server';
-import { openEnrollmentStore, type EnrollmentStore } from './store';
+import type { GatewayConfig } from './config';
+import type { GatewayServer } from './server';
+import type { EnrollmentStore } from './store';
+import { OTHER_TOKEN, rawRequest, startTestGateway, testConfig, TOKEN, type TestGateway } from './testing';
 
-const TOKEN = 'token-a';
-const OTHER_TOKEN = 'token-b';
-
-function testConfig(overrides: Partial<GatewayConfig> = {}): GatewayConfig {
-  return {
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: ':memory:',
-    tokens: new Map([
-      [TOKEN, 'account-a'],
-      [OTHER_TOKEN, 'account-b'],
-    ]),
-    eligibility: ['account-a'],
-    campaignId: 'camp-1',
-    allowedOrigins: 'loopback',
-    maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
-    controlEnabled: true,
-    ...overrides,
-  };
-}
-
+let running: TestGateway | undefined;
 let gateway: GatewayServer;
 let store: EnrollmentStore;
 let base: string;
 
-async function boot(config = testConfig()) {
-  store = openEnrollmentStore(config.dbPath);
-  gateway = createGatewayServer({ config, store });
-  base = await gateway.start();
+async function boot(config: GatewayConfig = testConfig()) {
+  running = await startTestGateway(config);
+  ({ gateway, store, base } = running);
 }
 
 async function shutdown() {
-  await gateway?.stop();
-  store?.close();
+  await running?.stop();
+  running = undefined;
 }
 
 interface Call {
@@ -334,5 +314,154 @@ describe('gateway persistence', () => {
     expect(store.list()).toEqual([
       expect.objectContaining({ account, enrolled: true, campaignId: "camp'; DELETE FROM enrollment; --" }),
     ]);
+  });
+});
+
+describe('gateway control access', () => {
+  beforeEach(() => boot());
+  afterEach(shutdown);
+
+  const ROUTES = [
+    ['GET', 'state', ''],
+    ['POST', 'faults', '{"operation":"*","fault":{"drop":true}}'],
+    ['POST', 'config', '{"eligibility":[]}'],
+    ['POST', 'clear-enrollment', '{}'],
+  ] as const;
+
+  const controlRequest = (route: (typeof ROUTES)[number], target: string, headers: Record<string, string>) =>
+    rawRequest(running!.port, {
+      method: route[0],
+      target,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: route[2],
+    });
+
+  it.each([
+    ['a rebound name in Host', () => `/__control/`, { Host: 'evil.example:8787' }],
+    ['no loopback name in Host', () => `/__control/`, { Host: '127.0.0.1.evil.example' }],
+    ['a foreign page', () => `/__control/`, { Host: '127.0.0.1', Origin: 'https://evil.example' }],
+    ['an opaque origin', () => `/__control/`, { Host: 'localhost', Origin: 'null' }],
+    ['a loopback origin over HTTPS', () => `/__control/`, { Host: 'localhost', Origin: 'https://127.0.0.1' }],
+    [
+      'an absolute target naming another host',
+      (port: number) => `http://evil.example:${port}/__control/`,
+      { Host: '127.0.0.1' },
+    ],
+  ])('refuses %s with 403 on every control route, changing nothing', async (_label, prefix, headers) => {
+    await enroll();
+    gateway.faults.set('checkEligibility', { status: 500, times: 5 });
+    for (const route of ROUTES) {
+      const answer = await controlRequest(route, `${prefix(running!.port)}${route[1]}`, headers);
+      expect(answer.status, route[1]).toBe(403);
+      expect(answer.json?.error).toMatch(/loopback host|origin not allowed/);
+      expect(answer.body).not.toContain('account-a');
+    }
+    expect(gateway.faults.snapshot()).toEqual({ checkEligibility: { status: 500, times: 5 } });
+    expect(store.list()).toEqual([expect.objectContaining({ account: 'account-a', enrolled: true })]);
+    expect((await call('/checkEligibility', { token: TOKEN, headers: {} })).status).toBe(500);
+  });
+
+  it.each([
+    ['a tool on this machine', { Host: '127.0.0.1:8787' }],
+    ['the dev server page', { Host: 'localhost:8787', Origin: 'http://127.0.0.1:5173' }],
+    ['the preview page', { Host: '[::1]:8787', Origin: 'http://localhost:4173' }],
+    ['a page on a random port', { Host: 'LOCALHOST', Origin: 'http://127.0.0.1:41234' }],
+  ])('serves %s', async (_label, headers) => {
+    for (const route of ROUTES) {
+      const answer = await controlRequest(route, `/__control/${route[1]}`, headers);
+      expect(answer.status, route[1]).toBe(200);
+    }
+    expect(gateway.faults.snapshot()).toMatchObject({ checkEligibility: { drop: true } });
+  });
+
+  it('takes only the configured origins when the simulator is served elsewhere', async () => {
+    await shutdown();
+    await boot(testConfig({ allowedOrigins: ['http://127.0.0.1:5173'] }));
+    const state = ROUTES[0];
+    expect(
+      (
+        await controlRequest(state, '/__control/state', {
+          Host: '127.0.0.1',
+          Origin: 'http://127.0.0.1:5173',
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await controlRequest(state, '/__control/state', {
+          Host: '127.0.0.1',
+          Origin: 'http://127.0.0.1:4173',
+        })
+      ).status,
+    ).toBe(403);
+  });
+
+  it('refuses the preflight of a foreign page', async () => {
+    const answer = await rawRequest(running!.port, {
+      method: 'OPTIONS',
+      target: '/__control/faults',
+      headers: { Host: '127.0.0.1', Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('gateway faults and authorization', () => {
+  beforeEach(() => boot());
+  afterEach(shutdown);
+
+  it.each([
+    ['an invalid body', { body: 'invalid' as const }, { status: 200, text: '<html>not json' }],
+    ['a status', { status: 503 }, { status: 503 }],
+    ['a dropped connection', { drop: true }, 'dropped'],
+  ])(
+    'answers a request without a valid token with 401 and keeps %s for the device',
+    async (_label, effect, expected) => {
+      gateway.faults.set('checkEligibility', { ...effect, times: 1 });
+      for (const token of [null, 'nope'])
+        expect((await call('/checkEligibility', { token })).status).toBe(401);
+      expect(gateway.faults.snapshot()).toEqual({ checkEligibility: { ...effect, times: 1 } });
+
+      const faulted = await call('/checkEligibility').catch(() => 'dropped');
+      if (typeof expected === 'string') expect(faulted).toBe(expected);
+      else expect(faulted).toMatchObject(expected);
+      expect(gateway.faults.snapshot()).toEqual({});
+    },
+  );
+});
+
+describe('gateway request targets', () => {
+  beforeEach(() => boot());
+  afterEach(shutdown);
+
+  it.each([
+    ['a port out of range', 'http://a:99999/checkEligibility'],
+    ['a broken IPv6 host', 'http://[/checkEligibility'],
+    ['another scheme', 'ftp://127.0.0.1/checkEligibility'],
+    ['the asterisk form', '*'],
+  ])('answers a target with %s with a JSON 400', async (_label, target) => {
+    const answer = await rawRequest(running!.port, {
+      target,
+      headers: { Host: '127.0.0.1', Authorization: `Bearer ${TOKEN}` },
+      body: '{}',
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json?.error).toMatch(/request target/);
+    expect(running!.logs.join('\n')).not.toMatch(/internal error/);
+  });
+
+  it.each([
+    ['an absolute target', (port: number) => `http://127.0.0.1:${port}/checkEligibility`, 200],
+    ['an absolute target with a query', () => 'HTTP://localhost/checkEligibility?x=1', 200],
+    ['a path that looks like an authority', () => '//a:99999/checkEligibility', 404],
+  ])('routes %s by its path', async (_label, target, status) => {
+    const answer = await rawRequest(running!.port, {
+      target: target(running!.port),
+      headers: { Host: '127.0.0.1', Authorization: `Bearer ${TOKEN}` },
+      body: '{}',
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json).toEqual({ isEligible: true, campaignId: 'camp-1' });
   });
 });

@@ -1,6 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { isAllowedOrigin, isEligible, type EligibilityRule, type GatewayConfig } from './config';
+import type { Duplex } from 'node:stream';
+import {
+  DEFAULT_LIMITS,
+  isAllowedOrigin,
+  isEligible,
+  isLoopbackHost,
+  type EligibilityRule,
+  type GatewayConfig,
+} from './config';
+import { guardConnections } from './connectionGuard';
 import {
   FaultError,
   FaultTable,
@@ -10,6 +19,7 @@ import {
   type Fault,
   type Operation,
 } from './faults';
+import { parseRequestTarget } from './requestTarget';
 import type { EnrollmentStore } from './store';
 
 export interface GatewayServer {
@@ -38,35 +48,51 @@ class HttpError extends Error {
   }
 }
 
+/** A body over the size limit: answered at once, then the rest of the body is read and dropped. */
+class BodyTooLarge extends HttpError {
+  constructor(limit: number) {
+    super(413, `body larger than ${limit} bytes`);
+  }
+}
+
+/** The client hung up before the request was whole: nobody is left to answer. */
+class ClientGone extends Error {}
+
 const CONTROL_PREFIX = '/__control/';
+
+const CLIENT_ERROR_STATUS: Record<string, string> = {
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+};
 
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      reject(new HttpError(413, `body larger than ${limit} bytes`, { Connection: 'close' }));
+      reject(new BodyTooLarge(limit));
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
-    req.on('data', (chunk: Buffer) => {
-      if (failed) return;
+    let settled = false;
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData);
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        failed = true;
         chunks.length = 0;
-        reject(new HttpError(413, `body larger than ${limit} bytes`, { Connection: 'close' }));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', (error) => {
-      if (!failed) reject(error);
-    });
+        settle(new BodyTooLarge(limit));
+      } else chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => settle());
+    req.once('error', () => settle(new ClientGone()));
+    req.once('close', () => settle(new ClientGone()));
   });
 }
 
@@ -94,6 +120,39 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
   res.end(text);
 }
 
+/**
+ * Sends the whole answer, then reads and drops what is left of the request before closing, so the
+ * client is not reset while still sending and gets to read the status. Past `drainBytes` the
+ * connection is cut.
+ */
+function answerThenDrain(req: IncomingMessage, res: ServerResponse, error: HttpError, drainBytes: number) {
+  if (res.headersSent || res.destroyed) return;
+  const text = JSON.stringify({ error: error.message });
+  res.writeHead(error.status, {
+    ...error.headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
+  res.write(text);
+  if (req.complete) {
+    res.end();
+    return;
+  }
+  let left = drainBytes;
+  const onData = (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) req.socket.destroy();
+  };
+  req.on('data', onData);
+  req.once('end', () => {
+    req.off('data', onData);
+    res.end();
+  });
+  req.resume();
+}
+
 function parseEligibilityRule(value: unknown): EligibilityRule {
   if (value === '*') return '*';
   if (Array.isArray(value) && value.every((item) => typeof item === 'string' && item !== ''))
@@ -105,8 +164,8 @@ function parseEligibilityRule(value: unknown): EligibilityRule {
 export function createGatewayServer({ config, store, log = () => {} }: GatewayOptions): GatewayServer {
   const faults = new FaultTable();
   const settings = { eligibility: config.eligibility, campaignId: config.campaignId };
+  const limits = { ...DEFAULT_LIMITS, ...config.limits };
   const timers = new Set<NodeJS.Timeout>();
-  const sockets = new Set<Socket>();
   let baseUrl = '';
 
   const wait = (ms: number, req: IncomingMessage) =>
@@ -184,12 +243,14 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
   async function handleOperation(operation: Operation, req: IncomingMessage, res: ServerResponse) {
     if (req.method !== 'POST') throw new HttpError(405, 'only POST is allowed', { Allow: 'POST, OPTIONS' });
     const text = await readBody(req, config.maxBodyBytes);
+    // Faults stand for the real gateway's failures towards a signed-in device: a request without a
+    // valid token gets its 401 and leaves the fault for the device it was set for.
+    const account = authenticate(req);
     const fault = faults.take(operation);
     if (fault && (await applyFault(fault, req, res))) {
       log(`${operation}: injected fault ${JSON.stringify(fault)}`);
       return;
     }
-    const account = authenticate(req);
     const body = parseJsonObject(text);
     const answer = runOperation(operation, account, body);
     log(`${operation} ${account}: ${JSON.stringify(answer)}`);
@@ -258,11 +319,27 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
     return true;
   }
 
+  /**
+   * The control endpoint changes and shows every account's data, so only this machine may use it:
+   * the request must name a loopback host (a page that rebinds its own name to 127.0.0.1 still
+   * sends that name), and a browser page must be one of the simulator's origins.
+   */
+  function checkControlAccess(host: string | undefined, req: IncomingMessage) {
+    if (!host || !isLoopbackHost(host))
+      throw new HttpError(403, 'control requests must name a loopback host');
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isAllowedOrigin(config.allowedOrigins, origin))
+      throw new HttpError(403, 'origin not allowed for control requests');
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const allowedOrigin = applyCors(req, res);
-    const path = new URL(req.url ?? '/', 'http://gateway').pathname;
+    const target = parseRequestTarget(req.url ?? '', req.headers.host);
+    if (!target) throw new HttpError(400, 'malformed request target');
+    const { path } = target;
     const isControl = path.startsWith(CONTROL_PREFIX);
     if (isControl && !config.controlEnabled) throw new HttpError(404, 'unknown path');
+    if (isControl) checkControlAccess(target.host, req);
     const operation = path.slice(1);
     if (!isControl && !isOperation(operation)) throw new HttpError(404, 'unknown path');
     if (req.method === 'OPTIONS') {
@@ -279,23 +356,42 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
     else await handleOperation(operation as Operation, req, res);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof HttpError) {
-        sendJson(res, error.status, { error: error.message }, error.headers);
-        return;
-      }
-      log(`internal error: ${error instanceof Error ? error.message : String(error)}`);
-      sendJson(res, 500, { error: 'internal error' });
-    });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // How often the two timeouts above are checked; the default of 30 s would stretch them.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        if (error instanceof ClientGone) return;
+        if (error instanceof BodyTooLarge) {
+          answerThenDrain(req, res, error, limits.drainBytes);
+          return;
+        }
+        if (error instanceof HttpError) {
+          sendJson(res, error.status, { error: error.message }, error.headers);
+          return;
+        }
+        log(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+        sendJson(res, 500, { error: 'internal error' });
+      });
+    },
+  );
+  const connections = guardConnections(server, limits.maxConnections);
+  server.on('clientError', (error: NodeJS.ErrnoException, duplex: Duplex) => {
+    const socket = duplex as Socket;
+    const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? '400 Bad Request';
+    // A client that hung up, or a connection already carrying an answer, gets nothing more.
+    if (!socket.writable || error.code === 'ECONNRESET' || connections.answering(socket)) {
+      socket.destroy();
+      return;
+    }
+    socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    // Closed once written, not just half-closed: a client that never reads must not keep it open.
+    socket.destroySoon();
   });
 
   return {
@@ -318,7 +414,7 @@ export function createGatewayServer({ config, store, log = () => {} }: GatewayOp
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        for (const socket of sockets) socket.destroy();
+        connections.destroyAll();
         if (!server.listening) {
           resolve();
           return;

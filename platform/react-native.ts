@@ -41,31 +41,6 @@ export { LogBox } from './device/LogBox';
 export { Systrace } from './device/Systrace';
 export { findNodeHandle } from './device/findNodeHandle';
 export { Dimensions, PixelRatio, useWindowDimensions } from './device/Dimensions';
-export {
-  SCALING_PROP_LARGE_UPSCALE_TYPE,
-  SCALING_PROP_LOW_UPSCALE_TYPE,
-  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
-  SCALING_PROP_TEXT_TYPE,
-  useScaledSize,
-  type ScalingPropType,
-} from './device/scaling';
-export { getDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
-export { ActivityLauncher, startActivity } from './device/ActivityLauncher';
-export { AsyncStorage } from './storage/AsyncStorage';
-export {
-  createOstrelMetricKey,
-  LoggingMetricsCollector,
-  OstrelMetricKey,
-  OstrelMetricsCollector,
-  SpyMetricsCollector,
-  type GroupedMetricValues,
-  type MetricFieldType,
-  type MetricRecord,
-  type MetricsCollector,
-  type OstrelMetricKeyFields,
-} from './metrics';
-/** Former name of OstrelMetricKeyFields; src/metrics still re-exports it. */
-export type { OstrelMetricKeyFields as OstrelMetricKeySpec } from './metrics';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 

@@ -199,27 +199,76 @@ export type BlurEvent = FocusEvent;
 /** A view's handle as `findNodeHandle` reports it; usable as a `nextFocus*` value. */
 export type NodeHandle = number;
 
+/** React Native's roles (the `role` prop); the web realisation draws them as the ARIA roles of the same name. */
+export type Role =
+  | 'alert'
+  | 'alertdialog'
+  | 'button'
+  | 'checkbox'
+  | 'dialog'
+  | 'group'
+  | 'heading'
+  | 'img'
+  | 'link'
+  | 'list'
+  | 'listitem'
+  | 'menu'
+  | 'menuitem'
+  | 'none'
+  | 'option'
+  | 'presentation'
+  | 'progressbar'
+  | 'radio'
+  | 'region'
+  | 'status'
+  | 'summary'
+  | 'switch'
+  | 'tab'
+  | 'tablist'
+  | 'timer'
+  | 'toolbar';
+
+export interface AccessibilityState {
+  disabled?: boolean;
+  selected?: boolean;
+  checked?: boolean | 'mixed';
+  busy?: boolean;
+  expanded?: boolean;
+}
+
+export interface AccessibilityValue {
+  min?: number;
+  max?: number;
+  now?: number;
+  text?: string;
+}
+
 export interface AccessibilityProps {
   accessible?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityRole?: string;
-  accessibilityState?: {
-    disabled?: boolean;
-    selected?: boolean;
-    checked?: boolean | 'mixed';
-    busy?: boolean;
-    expanded?: boolean;
-  };
+  accessibilityState?: AccessibilityState;
+  accessibilityValue?: AccessibilityValue;
+  accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
   accessibilityElementsHidden?: boolean;
+  accessibilityViewIsModal?: boolean;
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
-  role?: string;
+  role?: Role;
   'aria-label'?: string;
+  'aria-labelledby'?: string;
   'aria-hidden'?: boolean;
   'aria-disabled'?: boolean;
   'aria-selected'?: boolean;
   'aria-checked'?: boolean | 'mixed';
+  'aria-busy'?: boolean;
+  'aria-expanded'?: boolean;
+  'aria-modal'?: boolean;
   'aria-live'?: 'polite' | 'assertive' | 'off';
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
+  'aria-valuetext'?: string;
 }
 
 /** The TV focus settings a focusable view accepts. */
@@ -493,3 +542,14 @@ export interface HWEvent {
   eventKeyAction: 0 | 1 | number;
   tag?: number;
 }
+
+/** What the product's views hold as a reference to a drawn view (React Native's name). */
+export type HostInstance = HostElement;
+
+/** A device module reached through `TurboModuleRegistry`, as its `Native<Name>.ts` spec describes it. */
+export interface TurboModule {
+  getConstants?(): object;
+}
+
+/** The value types the runtime's codegen reads in module specs (`CodegenTypes.Int32`, ...). */
+export type * as CodegenTypes from './codegenTypes';

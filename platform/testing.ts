@@ -114,6 +114,11 @@ export function setFocusLayout(rectOf: ((element: Element) => Rect | undefined) 
   setFocusGeometry((element) => rectOf(element) ?? { left: 0, top: 0, right: 0, bottom: 0 });
 }
 
+/** The focusable rows of the page's lists (each sits in a list item), in document order. */
+export function listRows(): Element[] {
+  return [...document.querySelectorAll('[role="listitem"] > [tabindex]')];
+}
+
 /** The element holding the TV focus, if any. */
 export function focusedElement(): Element | null {
   return focusEngine.focused;

@@ -101,11 +101,12 @@ async function main() {
     post(`${gateway.url}/${on ? 'initiateEnrollment' : 'initiateUnenrollment'}`, { campaignId: '' }, TOKEN);
   const taken = [];
 
-  async function device(query = {}) {
-    const page = await browser.newPage({ viewport: { width: 2400, height: 1140 } });
+  async function device(query = {}, { waitForBoot = true, viewport = { width: 2400, height: 1140 } } = {}) {
+    const page = await browser.newPage({ viewport });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const params = new URLSearchParams({ gateway: gateway.url, token: TOKEN, ...query });
     await page.goto(`${site.url}/?${params}`);
+    if (!waitForBoot) return { page, shot: (name) => shoot(page, name), close: () => page.close() };
     await page.waitForFunction(() => document.documentElement.dataset.deviceState === 'ready', null, {
       timeout: WAIT_MS,
     });
@@ -123,23 +124,25 @@ async function main() {
     const press = async (key, times = 1) => {
       for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
     };
-    const shot = async (name) => {
-      // Let focus animations and images settle before the picture is taken.
-      await page.waitForTimeout(400);
-      // Clipped to whole pixels: the centred frame may sit at a fractional offset.
-      const box = await page.getByTestId('tv-screen').boundingBox();
-      const clip = {
-        x: Math.round(box.x),
-        y: Math.round(box.y),
-        width: Math.round(box.width),
-        height: Math.round(box.height),
-      };
-      await page.screenshot({ path: join(out, `${name}.png`), clip });
-      taken.push(`${name}.png`);
-      console.log(`  ${name}.png`);
-    };
     await focus('center-item-beta');
-    return { page, focus, press, shot, close: () => page.close() };
+    return { page, focus, press, shot: (name) => shoot(page, name), close: () => page.close() };
+  }
+
+  /** The TV picture alone, or with `whole` the simulator page with its device panel. */
+  async function shoot(page, name, { whole = false } = {}) {
+    // Let focus animations and images settle before the picture is taken.
+    await page.waitForTimeout(400);
+    // Clipped to whole pixels: the centred frame may sit at a fractional offset.
+    const box = await page.getByTestId('tv-screen').boundingBox();
+    const clip = {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
+    await page.screenshot({ path: join(out, `${name}.png`), ...(whole ? {} : { clip }) });
+    taken.push(`${name}.png`);
+    console.log(`  ${name}.png`);
   }
 
   try {
@@ -166,6 +169,13 @@ async function main() {
     await fault('*', null);
 
     await setEnrolled(true);
+    // The whole simulator page, the TV picture scaled down beside the device panel.
+    d = await device({}, { viewport: { width: 1700, height: 900 } });
+    await d.page.getByTestId('center-item-updates').waitFor({ timeout: WAIT_MS });
+    await d.page.getByTestId('gateway-enrolled').getByText('true').waitFor({ timeout: WAIT_MS });
+    await shoot(d.page, '00-simulator', { whole: true });
+    await d.close();
+
     d = await device({ ota: 'available' });
     await d.page.getByTestId('center-item-updates').waitFor({ timeout: WAIT_MS });
     await d.shot('05-beta-access-on');
@@ -182,9 +192,12 @@ async function main() {
     await d.page.waitForTimeout(1200);
     await d.shot('08-update-downloading');
     await d.page.getByTestId('ota-downloaded').waitFor({ state: 'visible', timeout: DOWNLOAD_WAIT_MS });
+    // Taken before the device restarts by itself to install the update.
     await d.shot('09-update-downloaded');
-    await d.press('ArrowUp');
-    await d.focus('center-item-beta');
+    await d.close();
+
+    d = await device();
+    await d.page.getByTestId('center-item-updates').waitFor({ timeout: WAIT_MS });
     await d.press('Enter');
     await d.focus('optOutCancelButton');
     await d.shot('10-opt-out-dialog');
@@ -214,6 +227,15 @@ async function main() {
     await d.focus('center-item-feedback');
     await d.shot('13-feedback-panel-sl');
     await d.close();
+
+    // A slow gateway keeps the boot task waiting: the device shows its boot screen meanwhile.
+    await fault('checkEligibility', { delayMs: 4000 });
+    d = await device({}, { waitForBoot: false });
+    await d.page.getByTestId('device-boot-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await d.page.waitForTimeout(1500);
+    await d.shot('14-boot-screen');
+    await d.close();
+    await fault('*', null);
     console.log(`${taken.length} screenshots in ${out}`);
   } finally {
     await browser.close();

@@ -1,16 +1,31 @@
 #!/usr/bin/env bash
-# Installs what the project needs on a fresh machine: Debian's chromium (for the browser tests and
-# benchmarks) when it is missing, then the npm packages exactly as the lock file pins them.
+# Installs what the project needs on a fresh machine, each only when it is missing: Debian's
+# chromium (for the browser tests, screenshots and benchmarks) and Debian's CJK fonts (without them
+# the Japanese and Chinese texts show as empty boxes in the simulator and its screenshots), then the
+# npm packages exactly as the lock file pins them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# True when fontconfig knows a font that covers the language.
+has_font_for() {
+  command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list ":lang=$1" family 2>/dev/null)" ]
+}
+
+missing=()
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
-  echo "setup: installing Debian's chromium"
+  missing+=(chromium)
+fi
+if ! has_font_for ja || ! has_font_for zh-tw; then
+  missing+=(fonts-noto-cjk)
+fi
+
+if [ "${#missing[@]}" -gt 0 ]; then
+  echo "setup: installing Debian's ${missing[*]}"
   SUDO=""
   if [ "$(id -u)" != "0" ]; then SUDO="sudo"; fi
   export DEBIAN_FRONTEND=noninteractive
   $SUDO apt-get update -qq
-  $SUDO apt-get install -y -qq chromium >/dev/null
+  $SUDO apt-get install -y -qq "${missing[@]}" >/dev/null
 fi
 
 echo "setup: npm ci"

@@ -3,12 +3,14 @@
 // the build in dist/ (made by `npm run build`; built first when missing) served by `vite preview`.
 // Prints the address; Ctrl-C stops both.
 //
-//   GATEWAY_PORT  the gateway's port (default 8787); the simulator is built to use it
+//   GATEWAY_PORT  the gateway's port (default 8787); the page learns it when it is served, so a
+//                 dist/ built during another run serves right
 //   PORT          the simulator's port (default 5173, or 4173 with --preview)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { servedGateway } from './servedGateway.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const preview = process.argv.includes('--preview');
@@ -46,17 +48,15 @@ function startGateway() {
 }
 
 async function startSimulator(gatewayUrl) {
-  // Vite hands VITE_* variables of the environment to the page.
-  process.env.VITE_SIMULATOR_GATEWAY = gatewayUrl;
-  process.env.VITE_GATEWAY_BASE_URL ??= gatewayUrl;
   const vite = await import('vite');
   const port = process.env.PORT ? Number(process.env.PORT) : undefined;
+  const plugins = [servedGateway(gatewayUrl)];
   if (preview) {
     if (!existsSync(join(root, 'dist', 'index.html'))) await vite.build({ root, logLevel: 'warn' });
-    const server = await vite.preview({ root, preview: { port, host: '127.0.0.1' } });
+    const server = await vite.preview({ root, plugins, preview: { port, host: '127.0.0.1' } });
     return { urls: server.resolvedUrls?.local ?? [], close: () => server.close() };
   }
-  const server = await vite.createServer({ root, server: { port, host: '127.0.0.1' } });
+  const server = await vite.createServer({ root, plugins, server: { port, host: '127.0.0.1' } });
   await server.listen();
   return { urls: server.resolvedUrls?.local ?? [], close: () => server.close() };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredModules } from './deferred/deferredModules';
-import { focusedElement, sendRemoteKey, setFocusLayout } from '../platform/testing';
+import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../platform/testing';
 import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS } from './App';
 import { AppModel } from './AppModel';
 import {
@@ -128,7 +128,7 @@ describe('App with the remote', () => {
   // jsdom lays nothing out: list rows are stacked, dialog buttons sit side by side.
   function layOut() {
     setFocusLayout((element) => {
-      const rows = [...document.querySelectorAll('[role="listitem"]')];
+      const rows = listRows();
       if (rows.includes(element)) {
         const i = rows.indexOf(element);
         return { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { autorun } from 'mobx';
-import { AsyncStorage } from 'react-native';
+import { AsyncStorage } from '../platform/deviceModule';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeModule, resetPlatform, setVariant } from '../platform/testing';
 import { AppModel, type EnrollmentGateway } from './AppModel';

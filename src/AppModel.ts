@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { LoggerFactory } from '../common';
 import {
   BETA_ACCESS_MODE_ENROLLED,
@@ -28,6 +28,7 @@ import {
 import { GatewayClient } from './services/GatewayClient';
 import { EligibilityAdapter } from './services/nativeAdapters';
 import { textOf } from './services/failureText';
+import NativeEligibilityBridge from '../platform/specs/NativeEligibilityBridge';
 
 const logger = LoggerFactory.getLogger('AppModel');
 
@@ -56,7 +57,7 @@ interface EnrollmentStore {
 /** The device's enrollment store, consulted only on the Android variant and only when present. */
 function androidEnrollmentStore(): EnrollmentStore | undefined {
   if (Platform.OS !== 'android') return undefined;
-  const store = (NativeModules as Record<string, EnrollmentStore | undefined>).EligibilityBridge;
+  const store: EnrollmentStore | null = NativeEligibilityBridge();
   return store ?? undefined;
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../common';
+import { styleColors } from './styleColors';
 import { I18NStrings } from './i18n/I18NStrings';
 
 export interface ErrorViewProps {
@@ -10,7 +10,7 @@ export interface ErrorViewProps {
 export function ErrorView({ message }: ErrorViewProps) {
   return (
     <View testID="error-view" style={styles.screen}>
-      <Text role="alert" style={styles.message}>
+      <Text role="alert" aria-live="assertive" style={styles.message}>
         {message || I18NStrings.get('generic_error_message')}
       </Text>
     </View>
@@ -19,10 +19,10 @@ export function ErrorView({ message }: ErrorViewProps) {
 
 const styles = StyleSheet.create({
   screen: {
-    ...StyleSheet.absoluteFillObject,
-    backgroundColor: kesto.color.nbt_base.gray_800,
+    ...StyleSheet.absoluteFill,
+    backgroundColor: styleColors.gray_800,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: kesto.color.nbt_base.gray_200, fontSize: 24, textAlign: 'center' },
+  message: { color: styleColors.gray_200, fontSize: 24, textAlign: 'center' },
 });

@@ -1,29 +1,13 @@
-// Deployment settings of the application. Values come from the build (Vite's `import.meta.env`);
-// under Node (tsx, the headless runner) `import.meta.env` does not exist, so the process
-// environment stands in for it.
+// Deployment settings of the application. Values come from the build (each build hands them over
+// its own way; platform/buildSettings reads them). Nothing else is imported here, so tools and
+// tests can read the settings without loading the runtime.
+import { readBuildSetting } from '../platform/buildSettings';
 
 /** Where the gateway listens when the build names none: the local gateway of the simulator. */
 export const DEFAULT_GATEWAY_BASE_URL = 'http://127.0.0.1:8787';
 
 /** Support forum page of the beta programme, shown as a QR code. */
 export const DEFAULT_BETA_SUPPORT_FORUM_URL = 'https://community.corvane.com/beta-access';
-
-type BuildSettingName = 'VITE_GATEWAY_BASE_URL' | 'VITE_BETA_SUPPORT_FORUM_URL';
-
-function readBuildSetting(name: BuildSettingName): string | undefined {
-  let value: unknown;
-  try {
-    // Written out per name so that the bundler can replace each one statically.
-    const env = import.meta.env as Record<string, unknown> | undefined;
-    value = name === 'VITE_GATEWAY_BASE_URL' ? env?.VITE_GATEWAY_BASE_URL : env?.VITE_BETA_SUPPORT_FORUM_URL;
-  } catch {
-    value = undefined;
-  }
-  if ((value === undefined || value === '') && typeof process !== 'undefined' && process.env) {
-    value = process.env[name];
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
 
 export const BETA_SUPPORT_FORUM_URL: string =
   readBuildSetting('VITE_BETA_SUPPORT_FORUM_URL') ?? DEFAULT_BETA_SUPPORT_FORUM_URL;

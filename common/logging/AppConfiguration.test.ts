@@ -1,4 +1,4 @@
-import { AsyncStorage } from 'react-native';
+import { AsyncStorage } from '../../platform/deviceModule';
 import { kvStore } from '../../platform/testing';
 import { AppConfiguration, configKey } from './AppConfiguration';
 

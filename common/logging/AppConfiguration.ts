@@ -1,4 +1,4 @@
-import { AsyncStorage } from 'react-native';
+import { AsyncStorage } from '../../platform/deviceModule';
 
 /** Key-value entry that holds the whole configuration map as one JSON object. */
 export const configKey = '@app.configuration';

@@ -6,6 +6,7 @@ import { setGatewayBaseUrlOverride } from '../../src/config';
 import { installKitModules, type KitModulesHandle } from '../kit';
 import { installOtaModules, type OtaModulesHandle, type OtaScenario } from '../ota';
 import { screenDimensions, type DeviceProfile, type OtaScenarioName } from '../profile';
+import { parseLocaleTag } from '../localeTag';
 import { installDeviceModules, type DeviceModules, type DeviceModulesOptions } from './installDeviceModules';
 
 export const APP_KEY = 'com.corvane.tv.earlyaccess.main';
@@ -18,6 +19,9 @@ const OTA_SCENARIO: Record<OtaScenarioName, OtaScenario> = {
   none: 'noService',
 };
 
+/** The steps of a boot, in their order. */
+export type BootStep = 'modules' | 'application' | 'bootTask' | 'rootView';
+
 export interface BootOptions extends Omit<DeviceModulesOptions, 'profile'> {
   profile: DeviceProfile;
   /** Where the root view goes; without one the device boots headless (the task only). */
@@ -26,6 +30,8 @@ export interface BootOptions extends Omit<DeviceModulesOptions, 'profile'> {
   onRestartRequested?: () => void;
   /** Boot progress, one line per step. */
   log?: (line: string) => void;
+  /** Called as each step begins. */
+  onStep?: (step: BootStep) => void;
   /** Loads the application entry; the default imports it. Tests pass their own. */
   loadEntry?: () => Promise<unknown>;
   /** Starts the software-update service and the device information bridge (off for the headless run). */
@@ -44,13 +50,21 @@ export interface BootedDevice {
   showRootView(): void;
 }
 
+/**
+ * The device's locale information for a locale tag: the identifier names language and region
+ * ("zh_TW" for "zh-Hant-TW"), as the device's own settings write it; the locale setting and the
+ * preferred language keep the whole tag, script included. A text that is no locale tag is passed
+ * on as it is, so the application's lookup falls back as it would on a device.
+ */
 export function localeInfoFor(locale: string | null) {
   if (locale === null) return undefined;
-  const [language, region] = locale.split('-');
+  const parsed = parseLocaleTag(locale);
+  if (!parsed) return { localeIdentifier: locale, locale, preferredLanguages: [locale] };
+  const { language, region, tag } = parsed;
   return {
     localeIdentifier: region ? `${language}_${region}` : language,
-    locale,
-    preferredLanguages: [locale],
+    locale: tag,
+    preferredLanguages: [tag],
   };
 }
 
@@ -61,14 +75,15 @@ const loadApplicationEntry = () => import('../../src/index');
  * reads when it loads, then the application's entry, the boot task, and the root view.
  */
 export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
-  const { profile, rootTag, log = () => {} } = options;
+  const { profile, rootTag, log = () => {}, onStep = () => {} } = options;
+  onStep('modules');
   const modules = installDeviceModules(options);
   const ota =
     options.withUpdateService === false
       ? undefined
       : installOtaModules({
           scenario: OTA_SCENARIO[profile.ota],
-          isEnrolled: async () => modules.enrollment.get('beta_enrolled') === true,
+          enrollmentGateway: { gateway: profile.gateway, accessToken: () => modules.tesk.getAccessToken() },
           onRestartRequested: options.onRestartRequested,
         });
   const kit =
@@ -97,9 +112,11 @@ export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
 
   // The device's deployment setting, in place before the application's code reads it.
   setGatewayBaseUrlOverride(profile.gateway);
+  onStep('application');
   await (options.loadEntry ?? loadApplicationEntry)();
   log(`application loaded; gateway ${profile.gateway}`);
 
+  onStep('bootTask');
   try {
     await startHeadlessTask(BOOT_TASK);
     log(`${BOOT_TASK} finished`);
@@ -113,6 +130,7 @@ export async function bootDevice(options: BootOptions): Promise<BootedDevice> {
     const keys = AppRegistry.getAppKeys();
     AppRegistry.runApplication(keys.includes(APP_KEY) ? APP_KEY : (keys[0] ?? APP_KEY), { rootTag });
   };
+  onStep('rootView');
   showRootView();
   if (rootTag) log('root view shown');
   return { modules, ota, kit, showRootView };

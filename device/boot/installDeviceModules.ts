@@ -12,6 +12,7 @@ import { createNetworkBridge, type NetworkKind } from '../modules/EarlyAccessNet
 import { createNotificationBridge, NotificationCenter } from '../modules/EarlyAccessNotificationBridge';
 import { createTeskBridge, type TeskBridge } from '../modules/EarlyAccessTeskBridge';
 import type { DeviceProfile } from '../profile';
+import { parseLocaleTag } from '../localeTag';
 
 /** Storage namespaces of the modules in this folder. */
 export const ENROLLMENT_NAMESPACE = 'enrollment';
@@ -74,7 +75,7 @@ export function installDeviceModules(options: DeviceModulesOptions): DeviceModul
     MODEL: 'Simulated TV',
     HARDWARE: 'virtual',
     TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
-    COUNTRY_OF_RESIDENCE: profile.locale?.split('-')[1] ?? '',
+    COUNTRY_OF_RESIDENCE: (profile.locale && parseLocaleTag(profile.locale)?.region) ?? '',
     DEVICE_LANGUAGE: profile.locale ?? '',
   });
 

@@ -1,5 +1,6 @@
 import { openDeviceStorage, type DeviceStorage } from '../../platform/deviceStorage';
 import { installNativeModule, removeNativeModule } from '../../platform/modules/NativeModuleRegistry';
+import { parseLocaleTag } from '../localeTag';
 import { SimulatedAccountService, type AccountProfile } from './SimulatedAccountService';
 import { SimulatedDeviceConfig } from './SimulatedDeviceConfig';
 import { createUiTelemetryService, readUiTelemetryLog, type UiTelemetryRecord } from './SimulatedUiTelemetry';
@@ -65,7 +66,7 @@ export interface KitModulesHandle {
 
 function accountFor(locale: string | null | undefined, account: Partial<AccountProfile> | null | undefined) {
   if (account === null) return null;
-  const country = locale?.split(/[-_]/)[1]?.toUpperCase() || 'US';
+  const country = (locale && parseLocaleTag(locale)?.region) || 'US';
   return {
     userAccountName: 'Simulator Viewer',
     countryOfResidence: country,

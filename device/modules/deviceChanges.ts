@@ -2,7 +2,8 @@
  * A small change feed for the simulated device: modules announce that their state changed, the
  * device panel and the overlays listen. Listeners never see another listener's failure.
  */
-export type DeviceTopic = 'enrollment' | 'metrics' | 'notification' | 'activity' | 'account' | 'log';
+export type DeviceTopic =
+  'enrollment' | 'metrics' | 'notification' | 'activity' | 'account' | 'log' | 'update' | 'boot';
 
 type Listener = (topic: DeviceTopic) => void;
 

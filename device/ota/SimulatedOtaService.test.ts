@@ -199,7 +199,7 @@ describe('restarts', () => {
   it('keep the last check and install a staged update, which the device information then reports', async () => {
     const storage = memoryStorage();
     const onRestartRequested = vi.fn();
-    boot({ scenario: 'updateAvailable', storage, onRestartRequested });
+    boot({ scenario: 'updateAvailable', storage, onRestartRequested, timings: { restartDelayMs: null } });
     const deviceInfo = () =>
       NativeModules.EarlyAccessDeviceInfoBridge.get([OS_VERSION_KEY, SOFTWARE_VERSION_KEY]);
     expect(await deviceInfo()).toEqual({ [OS_VERSION_KEY]: '8.1', [SOFTWARE_VERSION_KEY]: '0.0.2' });
@@ -224,6 +224,50 @@ describe('restarts', () => {
     await vi.advanceTimersByTimeAsync(WHOLE_UPDATE_MS);
     expect(names()).toEqual(['otaCheckStart', 'otaCheckComplete']);
     expect(events[1][1]).toEqual({ available: false });
+  });
+
+  it('come by themselves a few seconds after an update is staged, with the time shown ahead', async () => {
+    const onRestartRequested = vi.fn();
+    const service = boot({
+      scenario: 'updateAvailable',
+      storage: memoryStorage(),
+      onRestartRequested,
+    }).service!;
+    let stagedAt = 0;
+    const staged = DeviceEventEmitter.addListener('otaInstallComplete', () => (stagedAt = Date.now()));
+    await bridge().checkForUpdates();
+    for (let i = 0; i < 600 && !stagedAt; i += 1) await vi.advanceTimersByTimeAsync(25);
+    staged.remove();
+    const delay = DEFAULT_OTA_TIMINGS.restartDelayMs!;
+    expect(service.restartDueAt).toBe(stagedAt + delay);
+    expect(delay).toBeGreaterThanOrEqual(2000);
+    expect(delay).toBeLessThanOrEqual(10000);
+    await vi.advanceTimersByTimeAsync(stagedAt + delay - Date.now() - 1);
+    expect(onRestartRequested).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onRestartRequested).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(WHOLE_UPDATE_MS);
+    expect(onRestartRequested).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the setting says never', { restartDelayMs: null }],
+    ['the device was shut down first', {}],
+  ])('do not come by themselves when %s', async (name, timings) => {
+    const onRestartRequested = vi.fn();
+    const { service } = boot({
+      scenario: 'updateAvailable',
+      storage: memoryStorage(),
+      onRestartRequested,
+      timings,
+    });
+    await bridge().checkForUpdates();
+    for (let i = 0; i < 200 && !names().includes('otaInstallComplete'); i += 1)
+      await vi.advanceTimersByTimeAsync(100);
+    if (name.includes('shut down')) service!.dispose();
+    await vi.advanceTimersByTimeAsync(WHOLE_UPDATE_MS);
+    expect(onRestartRequested).not.toHaveBeenCalled();
+    expect(service!.restartDueAt).toBeUndefined();
   });
 
   it('restart an interrupted download on their own, reporting it pending meanwhile', async () => {

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { DeviceStorage } from '../../platform/deviceStorage';
+import { announceDeviceChange } from '../modules/deviceChanges';
 
 /** What the update server answers the device, chosen in the device panel. */
 export type OtaScenario = 'upToDate' | 'updateAvailable' | 'checkFailure' | 'noService';
@@ -50,6 +51,11 @@ export interface OtaTimings {
   stagingMs: number;
   /** After a restart, how long an interrupted download waits before it starts again. */
   resumeDelayMs: number;
+  /**
+   * From a staged update to the restart that installs it, as the device restarts by itself;
+   * null leaves the restart to the user.
+   */
+  restartDelayMs: number | null;
 }
 
 export const DEFAULT_OTA_TIMINGS: OtaTimings = Object.freeze({
@@ -58,6 +64,7 @@ export const DEFAULT_OTA_TIMINGS: OtaTimings = Object.freeze({
   stagingDelayMs: 600,
   stagingMs: 1800,
   resumeDelayMs: 3000,
+  restartDelayMs: 5000,
 });
 
 export interface SimulatedOtaServiceOptions {
@@ -128,6 +135,8 @@ export class SimulatedOtaService {
   private phase: Phase = 'idle';
   private target: SoftwareBuild | undefined;
   private progress = 0;
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private restartDue: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -153,6 +162,25 @@ export class SimulatedOtaService {
 
   get downloadProgress(): number {
     return this.progress;
+  }
+
+  /** How long after staging the device restarts by itself; null: only when the user asks. */
+  get restartDelayMs(): number | null {
+    return this.timings.restartDelayMs;
+  }
+
+  /** Takes effect at once: a restart already counting down is moved or called off. */
+  setRestartDelay(delayMs: number | null): void {
+    this.timings.restartDelayMs = delayMs;
+    if (this.phase !== 'staged') return;
+    this.cancelRestart();
+    this.scheduleRestart();
+    announceDeviceChange('update');
+  }
+
+  /** When the device restarts by itself to install a staged update (ms since the epoch). */
+  get restartDueAt(): number | undefined {
+    return this.restartDue;
   }
 
   // --- operations of the native module ---
@@ -183,6 +211,7 @@ export class SimulatedOtaService {
   startInstall = async (): Promise<void> => {
     switch (this.phase) {
       case 'staged':
+        this.cancelRestart();
         this.onRestartRequested?.();
         return;
       case 'downloadCompleted':
@@ -299,12 +328,25 @@ export class SimulatedOtaService {
       this.storage.remove(KEY_PENDING);
       this.phase = 'staged';
       this.emit('otaInstallComplete');
+      this.scheduleRestart();
     });
+  }
+
+  private scheduleRestart(): void {
+    const delay = this.timings.restartDelayMs;
+    if (delay === null || !this.onRestartRequested || this.disposed) return;
+    this.restartDue = Date.now() + delay;
+    this.restartTimer = setTimeout(() => {
+      this.restartTimer = undefined;
+      if (!this.disposed) this.onRestartRequested?.();
+    }, delay);
+    announceDeviceChange('update');
   }
 
   private emit(name: string, payload?: Record<string, unknown>): void {
     if (this.disposed) return;
     DeviceEventEmitter.emit(name, payload ?? {});
+    announceDeviceChange('update');
   }
 
   private later(delayMs: number, run: () => void): void {
@@ -319,5 +361,12 @@ export class SimulatedOtaService {
   private clearTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.cancelRestart();
+  }
+
+  private cancelRestart(): void {
+    if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
+    this.restartDue = undefined;
   }
 }

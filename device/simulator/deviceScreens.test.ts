@@ -39,11 +39,13 @@ function press(key: string, target: EventTarget = document.body) {
 
 const visible = (testId: string) => !overlay.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.hidden;
 
-function setup() {
+/** The device screens of a device that finished booting, unless `booting` says otherwise. */
+function setup({ booting = false } = {}) {
   const notifications = new NotificationCenter(0);
   const activities = new ActivityStack();
   const openApp = vi.fn();
   const screens = createDeviceScreens({ overlay, notifications, activities, openApp });
+  if (!booting) screens.boot.hide();
   return { notifications, activities, openApp, screens };
 }
 
@@ -77,6 +79,49 @@ describe('device screens', () => {
     expect(appKeys).toEqual([]);
   });
 
+  it('while the device boots, its boot screen alone is shown and every key does nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { screens, openApp } = setup({ booting: true });
+      expect(visible('device-boot-screen')).toBe(true);
+      screens.boot.step('bootTask');
+      const bar = overlay.querySelector<HTMLElement>('[data-testid="device-boot-bar"]')!;
+      const before = parseFloat(bar.style.width);
+      vi.advanceTimersByTime(10_000);
+      expect(parseFloat(bar.style.width)).toBeGreaterThan(before);
+      expect(overlay.querySelector('[data-testid="device-boot-text"]')!.textContent).toBe(
+        'Checking beta access… 10 s',
+      );
+
+      // Back during boot neither reaches the application nor opens the home screen behind it.
+      for (const key of ['Escape', 'Backspace', 'Enter', 'ArrowDown']) {
+        const [down, up] = press(key);
+        expect([down.defaultPrevented, up.defaultPrevented]).toEqual([true, true]);
+      }
+      screens.showHome();
+      expect(visible('device-home-screen')).toBe(false);
+      expect(appKeys).toEqual([]);
+      expect(openApp).not.toHaveBeenCalled();
+
+      screens.boot.hide();
+      expect(visible('device-boot-screen')).toBe(false);
+      press('Enter');
+      expect(appKeys).toEqual(['keydown:Enter', 'keyup:Enter']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed boot says why on the boot screen', () => {
+    const { screens } = setup({ booting: true });
+    screens.boot.step('application');
+    screens.boot.failed('the application entry did not load');
+    expect(overlay.querySelector('[data-testid="device-boot-text"]')!.textContent).toBe(
+      'The device could not start: the application entry did not load',
+    );
+    expect(visible('device-boot-screen')).toBe(true);
+  });
+
   it('keys typed in the device panel stay with the panel', () => {
     setup();
     const [down] = press('ArrowDown', panel.querySelector('select')!);
@@ -91,5 +136,14 @@ describe('device screens', () => {
     expect(overlay.querySelector('[data-testid="device-toast-title"]')!.textContent).toBe('Network Error');
     notifications.dismiss();
     expect(visible('device-toast')).toBe(false);
+  });
+
+  it.each([
+    ['error', 'alert'],
+    ['info', 'status'],
+  ])('announces a notification of type %s as an %s', (type, role) => {
+    const { notifications } = setup();
+    notifications.show('Title', 'Text', type);
+    expect(overlay.querySelector('[data-testid="device-toast"]')!.getAttribute('role')).toBe(role);
   });
 });

@@ -1,6 +1,7 @@
 import type { ActivityStack } from '../modules/ActivityLauncher';
 import { onDeviceChange } from '../modules/deviceChanges';
 import type { NotificationCenter } from '../modules/EarlyAccessNotificationBridge';
+import { createBootScreen } from './bootScreen';
 import { setKeyInterceptor } from './keyGuard';
 import { TERMS_PARAGRAPHS, TERMS_TITLE } from './termsOfUse';
 
@@ -55,7 +56,42 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
     element('h1', {}, TERMS_TITLE),
     ...TERMS_PARAGRAPHS.map((text) => element('p', {}, text)),
   );
-  terms.append(termsScroll, element('div', { class: 'device-activity-hint' }, 'Press BACK to return'));
+  // Where the text runs past the bottom, the screen says so: a fade, an arrow with "more below"
+  // and a scroll bar whose thumb shows how much is in view and where.
+  const termsMore = element(
+    'div',
+    { class: 'device-activity-more', 'data-testid': 'device-terms-more', hidden: '' },
+    '▼  More below: press DOWN to read on',
+  );
+  const termsTrack = element('div', {
+    class: 'device-activity-track',
+    'data-testid': 'device-terms-scrollbar',
+    'aria-hidden': 'true',
+    hidden: '',
+  });
+  const termsThumb = element('div', { class: 'device-activity-thumb' });
+  termsTrack.append(termsThumb);
+  terms.append(
+    termsScroll,
+    termsTrack,
+    termsMore,
+    element('div', { class: 'device-activity-hint' }, 'Press BACK to return'),
+  );
+  const showScrollState = () => {
+    const { scrollTop, scrollHeight, clientHeight } = termsScroll;
+    const overflow = scrollHeight - clientHeight;
+    const scrolls = overflow > 1;
+    const moreBelow = scrolls && scrollTop < overflow - 1;
+    termsMore.hidden = !moreBelow;
+    termsTrack.hidden = !scrolls;
+    terms.dataset.moreBelow = String(moreBelow);
+    terms.dataset.moreAbove = String(scrolls && scrollTop > 1);
+    if (scrolls) {
+      termsThumb.style.height = `${(clientHeight / scrollHeight) * 100}%`;
+      termsThumb.style.top = `${(scrollTop / scrollHeight) * 100}%`;
+    }
+  };
+  termsScroll.addEventListener('scroll', showScrollState);
 
   const home = element('section', { class: 'device-home', 'data-testid': 'device-home-screen', hidden: '' });
   home.append(
@@ -63,28 +99,40 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
     element('div', { class: 'device-home-tile' }, 'EarlyAccess'),
     element('div', { class: 'device-home-hint' }, 'Press SELECT to open EarlyAccess'),
   );
-  overlay.append(toast, terms, home);
+  const boot = createBootScreen();
+  overlay.append(toast, terms, home, boot.element);
 
   const render = () => {
     const current = notifications.current;
     toast.hidden = !current;
     if (current) {
       toast.dataset.type = current.type;
+      // An error is read out at once when it appears; other notices wait for the reader to finish.
+      toast.setAttribute('role', current.type === 'error' ? 'alert' : 'status');
       toastTitle.textContent = current.title;
       toastText.textContent = current.description;
     }
     const top = activities.top;
+    const termsOpening = terms.hidden && top === 'TermsOfUse';
     terms.hidden = top !== 'TermsOfUse';
+    if (termsOpening) {
+      termsScroll.scrollTop = 0;
+      showScrollState();
+    }
     home.hidden = !homeShown || top !== undefined;
   };
 
   // Back closes the top screen when its key goes up, as the remote's back does; the key-down
   // is taken too, so the application never sees half a press.
   setKeyInterceptor((event) => {
+    // A booting TV has no application to give keys to yet.
+    if (boot.shown) return true;
     if (activities.top) {
       if (event.type === 'keyup' && BACK_KEYS.has(event.key)) activities.closeTop();
-      if (event.type === 'keydown' && event.key === 'ArrowDown') termsScroll.scrollTop += SCROLL_STEP;
-      if (event.type === 'keydown' && event.key === 'ArrowUp') termsScroll.scrollTop -= SCROLL_STEP;
+      if (event.type === 'keydown' && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
+        termsScroll.scrollTop += event.key === 'ArrowDown' ? SCROLL_STEP : -SCROLL_STEP;
+        showScrollState();
+      }
       return true;
     }
     if (homeShown) {
@@ -104,8 +152,11 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
   render();
 
   return {
+    /** The boot screen, shown from the start until the device hides it. */
+    boot,
     /** The application exited: the device goes back to its home screen. */
     showHome() {
+      if (boot.shown) return;
       homeShown = true;
       notifications.dismiss();
       render();

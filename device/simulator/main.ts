@@ -88,16 +88,19 @@ async function start() {
       activities,
       onRestartRequested: () => window.location.reload(),
       log: (line) => addLogLine('info', `device: ${line}`),
+      onStep: (step) => screens.boot.step(step),
       onInstalled: (modules, ota) => {
         context.device = { modules, ota };
       },
     });
+    screens.boot.hide();
     setState('ready');
   } catch (error) {
     addLogLine(
       'error',
       `device: boot failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
+    screens.boot.failed(error instanceof Error ? error.message : String(error));
     setState('failed');
   }
   (await panel).refresh();

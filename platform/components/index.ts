@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import * as Web from 'react-native-web';
 import type {
+  HostElement,
   ActivityIndicatorProps,
   FlatListProps,
   ImageBackgroundProps,
@@ -18,6 +19,8 @@ import type {
 import { withDeviceColors, withTVFocus } from './withTVFocus';
 
 // The wrappers are marked pure so that a bundle keeps only the components it actually uses.
+/** What a `View`'s ref holds (React Native names that type after the view). */
+export type View = HostElement;
 export const View = /* @__PURE__ */ withTVFocus<ViewProps>(Web.View, {
   pressable: false,
   displayName: 'View',

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef, useState, type ReactNode } from 'react';
 import {
   findNodeHandle,
@@ -91,7 +91,7 @@ describe('focusable views', () => {
     const onPress = vi.fn();
     const ref = createRef<HostElement>();
     render(<Pressable testID="p" ref={ref} onPress={onPress} />);
-    ref.current!.focus();
+    act(() => ref.current!.focus());
     sendRemoteKey('select');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

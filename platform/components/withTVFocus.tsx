@@ -11,6 +11,7 @@ import { convertColor, convertStyleColors } from '../device/colors';
 import type { Direction } from '../focus/FocusEngine';
 import { focusEngine } from '../focus/focusManager';
 import type { GestureResponderEvent } from '../rnTypes';
+import { applyWebAccessibility } from './webAccessibility';
 
 interface FocusInputs {
   nextFocusUp?: unknown;
@@ -174,6 +175,7 @@ export function withTVFocus<P>(
     );
 
     const inner = convertColorProps(props, TV_ONLY_PROPS);
+    applyWebAccessibility(inner);
     inner.ref = setRef;
     return createElement(Inner, inner);
   }
@@ -181,13 +183,15 @@ export function withTVFocus<P>(
   return TVFocusable as unknown as ComponentType<P>;
 }
 
-/** Converts device colours for components that take no focus (Text, Image, ...). */
+/** Converts device colours and accessibility props for components that take no focus (Text, Image, ...). */
 export function withDeviceColors<P>(
   Inner: ComponentType<Record<string, unknown>>,
   displayName: string,
 ): ComponentType<P> {
   function WithColors(props: Record<string, unknown>) {
-    return createElement(Inner, convertColorProps(props));
+    const inner = convertColorProps(props);
+    applyWebAccessibility(inner);
+    return createElement(Inner, inner);
   }
   WithColors.displayName = displayName;
   return WithColors as unknown as ComponentType<P>;

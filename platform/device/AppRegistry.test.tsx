@@ -9,11 +9,14 @@ describe('AppRegistry', () => {
     ));
     const rootTag = document.createElement('div');
     document.body.append(rootTag);
+    let app: { unmount(): void } | undefined;
     act(() => {
-      AppRegistry.runApplication('app', { rootTag, initialProps: { greeting: 'hello' } });
+      app = AppRegistry.runApplication('app', { rootTag, initialProps: { greeting: 'hello' } });
     });
     expect(screen.getByTestId('root').textContent).toBe('hello');
     expect(AppRegistry.getAppKeys()).toEqual(['app']);
+    // Unmounted here, inside act, rather than by the harness's reset after the test.
+    act(() => app!.unmount());
   });
 
   it('refuses to run an application that was never registered', () => {

@@ -1,4 +1,5 @@
-import { getDeviceLocaleInfo, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
+import { getDeviceLocaleInfo } from '../deviceModule';
 import { setDeviceLocale } from '../testing';
 
 describe('device locale information', () => {

@@ -1,16 +1,13 @@
 import { render, renderHook, screen } from '@testing-library/react';
+import { Dimensions, PixelRatio, Text, useWindowDimensions } from 'react-native';
 import {
-  Dimensions,
-  PixelRatio,
   SCALING_PROP_LARGE_UPSCALE_TYPE,
   SCALING_PROP_LOW_UPSCALE_TYPE,
   SCALING_PROP_MEDIUM_UPSCALE_TYPE,
   SCALING_PROP_TEXT_TYPE,
-  Text,
   useScaledSize,
-  useWindowDimensions,
   type ScalingPropType,
-} from 'react-native';
+} from '../deviceModule';
 import { setWindow } from '../testing';
 
 describe('window size and pixel ratio', () => {

@@ -1,4 +1,5 @@
-import { useWindowDimensions } from './Dimensions';
+// Reached through `react-native`, so the same file serves the web and the TV runtime.
+import { useWindowDimensions } from 'react-native';
 
 // How much of the user's text-size setting (the window's font scale) each kind of size follows.
 export const SCALING_PROP_TEXT_TYPE = 'SCALING_PROP_TEXT_TYPE';

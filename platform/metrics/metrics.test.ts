@@ -4,7 +4,7 @@ import {
   OstrelMetricsCollector,
   SpyMetricsCollector,
   type MetricRecord,
-} from 'react-native';
+} from '../deviceModule';
 
 const key = createOstrelMetricKey({ groupId: '090air3v', schemaId: 'm5mn/2/04330660' });
 const record: MetricRecord = { key, values: { integer: { Count: 1 } }, attributes: ['MODEL'] };

@@ -1,4 +1,4 @@
-import { AsyncStorage } from 'react-native';
+import { AsyncStorage } from '../deviceModule';
 import { kvStore } from '../testing';
 
 describe('AsyncStorage', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, View, type HostElement } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { metricStyles } from './metricStyles';
 import { kitColors, kitFonts, useKitMetrics } from './theme';
 
@@ -15,7 +15,7 @@ export interface CenterSimpleItemProps {
   isDisabled?: boolean;
   descriptions?: readonly string[];
   testID?: string;
-  ref?: Ref<HostElement>;
+  ref?: Ref<View>;
 }
 
 // A focus move flips two rows between these, so the flip only swaps registered styles.

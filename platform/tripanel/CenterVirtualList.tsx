@@ -9,45 +9,30 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
-  type Ref,
 } from 'react';
-import { StyleSheet, Text, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableView } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { ValueStore } from './ValueStore';
-import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
+import { useKitMetrics } from './theme';
+import {
+  clampIndex,
+  DEFAULT_VISIBLE,
+  ListHeader,
+  rowAccessibilityProps,
+  ScrollHint,
+  type CenterListRecord,
+  type CenterRowExtras,
+  type CenterVirtualListProps,
+} from './centerListParts';
 
-/** One record of the list; every field is handed to the row view. */
-export interface CenterListRecord {
-  name?: string;
-  onPress?: () => void;
-}
-
-/** What a row view receives besides the record's own fields. */
-export interface CenterRowExtras {
-  isFocused: boolean;
-  ref?: Ref<HostElement>;
-}
-
-export interface CenterVirtualListProps<T extends CenterListRecord> {
-  header?: string;
-  component: ComponentType<T & CenterRowExtras>;
-  itemProps: readonly T[];
-  /** Row that takes the focus when the list is first shown. */
-  initialIndex?: number;
-  maxVisibleItems?: number;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-const DEFAULT_VISIBLE = 7;
-
-function clampIndex(index: number | undefined, length: number): number {
-  if (length === 0) return -1;
-  const i = Number.isInteger(index) ? (index as number) : 0;
-  return Math.min(Math.max(i, 0), length - 1);
-}
+export type {
+  CenterListRecord,
+  CenterRowAccessibility,
+  CenterRowExtras,
+  CenterVirtualListProps,
+} from './centerListParts';
 
 function CenterVirtualListImpl<T extends CenterListRecord>({
   header,
@@ -160,10 +145,15 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const moreBelow = view.first + visible < itemProps.length;
 
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
+    <View testID={testID}>
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={moreAbove} metrics={m} />
-      <View ref={viewport} style={{ maxHeight: viewportHeight, overflow: 'hidden' }}>
+      <View
+        ref={viewport}
+        role="list"
+        aria-label={accessibilityLabel}
+        style={{ maxHeight: viewportHeight, overflow: 'hidden' }}
+      >
         {itemProps.map((item, index) => (
           <ListRow
             key={item.name ?? `#${index}`}
@@ -207,13 +197,15 @@ interface ListRowProps {
 
 const listRowStyles = metricStyles((m) =>
   StyleSheet.create({
-    spaced: { height: m.rowHeight, marginBottom: m.rowGap, outlineStyle: 'none' },
-    last: { height: m.rowHeight, marginBottom: 0, outlineStyle: 'none' },
+    spaced: { height: m.rowHeight, marginBottom: m.rowGap },
+    last: { height: m.rowHeight, marginBottom: 0 },
   }),
 );
 
+const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } });
+
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters, and of each only the row view: the focusable host around it stays as it is.
+// enters: of each the focusable element (its selected state) and the row view, not the list item.
 const ListRow = memo(function ListRow({
   item,
   index,
@@ -248,96 +240,51 @@ const ListRow = memo(function ListRow({
   const onBlur = useCallback(() => flag.set(false), [flag]);
   const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
+    <View role="listitem" style={style}>
+      <RowHost
+        hostRef={host}
+        flag={flag}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onPress={onPress}
+        item={item}
+        component={component}
+      />
+    </View>
+  );
+});
+
+interface RowHostProps {
+  hostRef: (node: HostElement | null) => void;
+  flag: ValueStore<boolean>;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}
+
+// The row's focusable element, named by the record and selected while it holds the focus.
+function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<HostElement>(null);
+  return (
     <PressableView
-      ref={host}
+      ref={hostRef}
       focusable
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
       onClick={onPress}
-      role="listitem"
-      style={style}
+      {...rowAccessibilityProps(item.accessibility, focused)}
+      style={hostStyles.host}
     >
-      <RowView flag={flag} item={item} component={component} />
+      <Row {...item} isFocused={focused} ref={rowRef} />
     </PressableView>
   );
-});
-
-const RowView = memo(function RowView({
-  flag,
-  item,
-  component: Row,
-}: {
-  flag: ValueStore<boolean>;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
-}) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<HostElement>(null);
-  return <Row {...item} isFocused={focused} ref={rowRef} />;
-});
+}
 
 function isFocusWithin(node: HostElement): boolean {
   const active = document.activeElement;
   return !!active && node.contains(active);
-}
-
-function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
-  return (
-    <View
-      style={{
-        marginHorizontal: m.rowPaddingHorizontal,
-        marginBottom: m.headerGap,
-        paddingBottom: m.scale(18),
-        borderBottomWidth: 1,
-        borderBottomColor: kitColors.divider,
-      }}
-    >
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={{
-          color: kitColors.header,
-          fontFamily: kitFonts.medium,
-          fontSize: m.headerSize,
-          letterSpacing: m.scale(3),
-        }}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-// A small chevron telling that more rows lie beyond the visible window.
-function ScrollHint({
-  direction,
-  shown,
-  metrics: m,
-}: {
-  direction: 'up' | 'down';
-  shown: boolean;
-  metrics: KitMetrics;
-}) {
-  const size = m.scale(14);
-  return (
-    <View
-      aria-hidden
-      style={{ height: m.scale(24), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
-    >
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderColor: kitColors.scrollHint,
-          borderRightWidth: 3,
-          borderBottomWidth: 3,
-          transform: [
-            { translateY: direction === 'down' ? -size / 4 : size / 4 },
-            { rotate: direction === 'down' ? '45deg' : '-135deg' },
-          ],
-        }}
-      />
-    </View>
-  );
 }

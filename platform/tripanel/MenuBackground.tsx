@@ -22,7 +22,7 @@ export function MenuBackground({ testID, children }: MenuBackgroundProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     overflow: 'hidden',
     backgroundColor: kitColors.backdrop,
     // A soft light from the top left keeps the large dark surface from looking flat on a TV.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type AccessibilityProps, type StyleProp, type TextStyle } from 'react-native';
 import { metricStyles } from './metricStyles';
 import { kitColors, kitFonts, useKitMetrics } from './theme';
 
-export interface RightPanelSimpleTextProps {
+export interface RightPanelSimpleTextProps extends AccessibilityProps {
   /** A text, a list of texts, or texts mixed with views; shown as one block. */
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
@@ -25,10 +25,22 @@ const textStyles = metricStyles((m) =>
   }),
 );
 
-export function RightPanelSimpleText({ children, style, numberOfLines, testID }: RightPanelSimpleTextProps) {
+/** The accessibility props are handed to the text block, so a panel can be a live region. */
+export function RightPanelSimpleText({
+  children,
+  style,
+  numberOfLines,
+  testID,
+  ...accessibility
+}: RightPanelSimpleTextProps) {
   const { text } = textStyles(useKitMetrics());
   return (
-    <Text testID={testID} numberOfLines={numberOfLines} style={style ? [text, style] : text}>
+    <Text
+      {...accessibility}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      style={style ? [text, style] : text}
+    >
       {children}
     </Text>
   );

@@ -9,6 +9,7 @@ export {
   CenterVirtualList,
   type CenterVirtualListProps,
   type CenterListRecord,
+  type CenterRowAccessibility,
   type CenterRowExtras,
 } from './CenterVirtualList';
 export { CenterSimpleItem, type CenterSimpleItemProps } from './CenterSimpleItem';

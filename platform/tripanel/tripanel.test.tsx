@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { focusedElement, sendRemoteKey, setFocusLayout } from '../testing';
+import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../testing';
 import {
   CenterPanel,
   CenterSimpleItem,
@@ -31,7 +31,7 @@ const records = (count: number, onPress?: (name: string) => void): Rec[] =>
 // jsdom lays nothing out: rows are stacked 100 apart in document order.
 function stackRows() {
   setFocusLayout((element) => {
-    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    const rows = listRows();
     const i = rows.indexOf(element);
     return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
   });
@@ -150,7 +150,7 @@ describe('CenterVirtualList', () => {
   it('keeps the focused row inside a window of 7 rows and shows where more rows lie', () => {
     stackRows();
     render(<Harness items={records(10)} />);
-    const viewport = focusedElement()!.parentElement as HTMLElement;
+    const viewport = focusedElement()!.closest('[role="list"]') as HTMLElement;
     for (let i = 0; i < 8; i++) sendRemoteKey('down');
     expect(focusedName()).toBe('row-item8');
     const step = viewport.scrollTop / 2;
@@ -180,6 +180,42 @@ describe('CenterVirtualList', () => {
     rerender(<Harness items={items} initialIndex={2} />);
     expect(focusedName()).toBe('row-item0');
     expect(renders.size).toBe(0);
+  });
+});
+
+describe('CenterVirtualList to a screen reader', () => {
+  it('holds list items only, each with one focusable row that tells its role, name and state', () => {
+    stackRows();
+    const items = [
+      { name: 'a', primaryText: 'Alpha', accessibility: { role: 'switch' as const, label: 'Alpha' } },
+      { name: 'b', primaryText: 'Beta', accessibility: { label: 'Beta', disabled: true, busy: true } },
+      { name: 'c', primaryText: 'Gamma' },
+    ];
+    render(
+      <Menu>
+        <CenterVirtualList
+          accessibilityLabel="LIST"
+          header="LIST"
+          component={CountingRow}
+          itemProps={items}
+        />
+      </Menu>,
+    );
+    const list = screen.getByRole('list', { name: 'LIST' });
+    expect([...list.children].map((child) => child.getAttribute('role'))).toEqual([
+      'listitem',
+      'listitem',
+      'listitem',
+    ]);
+    expect(listRows().map((row) => row.parentElement)).toEqual([...list.children]);
+    // A switch without a state is off; a row without a role is a button named by its texts.
+    expect(screen.getByRole('switch', { name: 'Alpha', checked: false, current: true })).toBe(listRows()[0]);
+    expect(screen.getByRole('button', { name: 'Beta', busy: true, current: false })).toBe(listRows()[1]);
+    expect(listRows()[1].getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Gamma' })).toBe(listRows()[2]);
+    sendRemoteKey('down');
+    expect(screen.getByRole('button', { name: 'Beta', current: true })).toBe(focusedElement());
+    expect(listRows()[0].getAttribute('aria-current')).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 // own: the tables are plain records in memory, and all it has to do is try them in order and fill
 // "{{name}}" placeholders, which a general localization library would do at the price of its own
 // weight and its start-up work on a TV's slow CPU.
-import { getDeviceLocaleInfo } from 'react-native';
+import { getDeviceLocaleInfo } from '../../platform/deviceModule';
 import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS } from './catalogue';
 import { chooseLocale, normalizeLocaleTag } from './deviceLocale';
 import type { LocaleTable, StringKey } from './StringTable';

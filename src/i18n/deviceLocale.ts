@@ -1,4 +1,4 @@
-import type { DeviceLocaleInfo } from 'react-native';
+import type { DeviceLocaleInfo } from '../../platform/deviceModule';
 import { DEFAULT_LOCALE } from './catalogue';
 
 const LANGUAGE = /^[a-z]{2,8}$/i;

@@ -1,4 +1,4 @@
-import type { OstrelMetricKey } from 'react-native';
+import type { OstrelMetricKey } from '../../platform/deviceModule';
 
 export type MetricFieldType = 'integer' | 'string';
 

@@ -8,5 +8,10 @@ export {
   LoggingMetricsCollector,
   OstrelMetricsCollector,
   SpyMetricsCollector,
-} from 'react-native';
-export type { OstrelMetricKey, OstrelMetricKeySpec, MetricsCollector, MetricRecord } from 'react-native';
+} from '../../platform/deviceModule';
+export type {
+  OstrelMetricKey,
+  OstrelMetricKeySpec,
+  MetricsCollector,
+  MetricRecord,
+} from '../../platform/deviceModule';

@@ -1,5 +1,5 @@
 import type { MetricDefinition, MetricField } from './MetricDefinition';
-import { createOstrelMetricKey } from 'react-native';
+import { createOstrelMetricKey } from '../../platform/deviceModule';
 
 /** Every metric of the application belongs to this Ostrel group. */
 export const METRIC_GROUP_ID = '090air3v';

@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
 import { LoggerFactory } from '../../common';
 import type { MetricDefinition, MetricValues } from './MetricDefinition';
+import NativeEarlyAccessMetricsBridge from '../../platform/specs/NativeEarlyAccessMetricsBridge';
 
 /**
  * Device facts that accompany every metric record. The application sends only the names; the
@@ -50,7 +50,7 @@ export function recordMetric(definition: MetricDefinition, values: MetricValues)
     }
     const keyRecord = { groupId: definition.key.groupId, schemaId: definition.key.schemaId };
     logger.info('Ostrel Metric Emitted for ' + definition.name);
-    const bridge = (NativeModules as Record<string, MetricsBridge | undefined>).EarlyAccessMetricsBridge;
+    const bridge: MetricsBridge | null = NativeEarlyAccessMetricsBridge();
     if (!bridge) throw new Error('EarlyAccessMetricsBridge native module not available');
     const outcome = bridge.emitMetric(grouped, [...PREDEFINED_DEVICE_ATTRIBUTES], keyRecord);
     // A late failure of the bridge is not ours to report, but it must not surface as an

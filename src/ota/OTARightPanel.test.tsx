@@ -178,6 +178,40 @@ describe('the view', () => {
     expect(getComputedStyle(fill()).width).toBe('57%');
   });
 
+  it('keeps one polite live region across its views, so a change is read out where the focus is', () => {
+    setModel({ checkingForUpdate: true });
+    render(<OTARightPanel />);
+    const block = screen.getByTestId('ota-default');
+    const views: [Fields, string][] = [
+      [{ checkingForUpdate: false, upToDate: true }, 'ota-default'],
+      [{ downloading: true }, 'ota-downloading'],
+      [{ downloading: false, installing: true }, 'ota-installing'],
+      [{ installing: false, downloaded: true }, 'ota-downloaded'],
+      [{ error: 'Disk full' }, 'ota-error'],
+    ];
+    for (const [fields, testID] of views) {
+      setModel(fields);
+      // The same element says each view, so its change is announced rather than a new region added.
+      expect(screen.getByTestId(testID)).toBe(block);
+      expect(block.getAttribute('aria-live')).toBe('polite');
+    }
+  });
+
+  it('announces the download bar as a progress bar from 0 to 100 with its value', () => {
+    setModel({ downloading: true, downloadProgress: 42 });
+    render(<OTARightPanel />);
+    const bar = screen.getByRole('progressbar', { name: 'Downloading Update' });
+    expect(bar).toBe(screen.getByTestId('ota-progress-track'));
+    expect([bar.getAttribute('aria-valuemin'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
+    expect(bar.getAttribute('aria-valuenow')).toBe('42');
+    // The name is the catalogue's, in the interface language.
+    I18NStrings.setLocale('de');
+    setModel({ downloadProgress: 43 });
+    expect(bar.getAttribute('aria-valuenow')).toBe('43');
+    expect(bar.getAttribute('aria-label')).toBe(I18NStrings.get('ota_downloading_title'));
+    expect(bar.getAttribute('aria-label')).not.toBe('Downloading Update');
+  });
+
   it('writes the date in US English in a French interface', () => {
     I18NStrings.setLocale('fr-FR');
     setModel({ upToDate: true, lastCheckedTimeSecs: CHRISTMAS_EVE });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { kesto } from '../../common';
-import { RightPanelSimpleText } from '../../platform/tripanel';
+import { styleColors } from '../styleColors';
+import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { useOTAState } from './useOTAState';
 
@@ -32,9 +32,21 @@ export function formatLastChecked(epochMillis: number | undefined): string {
 
 const breaks = (count: number) => '\n'.repeat(count);
 
-function DownloadProgressBar({ percent }: { percent: number }) {
+// Every view of the panel draws into the same text block, a polite live region: what the panel says
+// after a check, a download or an installation is read out without the focus leaving the list.
+const LIVE = { 'aria-live': 'polite' } as const;
+
+function DownloadProgressBar({ percent, label }: { percent: number; label: string }) {
   return (
-    <View testID="ota-progress-track" style={styles.track}>
+    <View
+      testID="ota-progress-track"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      style={styles.track}
+    >
       <View testID="ota-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );
@@ -55,7 +67,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.error) {
     return (
-      <RightPanelSimpleText testID="ota-error">
+      <RightPanelSimpleText testID="ota-error" {...LIVE}>
         {t('ota_error') + breaks(3) + state.error}
       </RightPanelSimpleText>
     );
@@ -63,9 +75,9 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.downloading) {
     return (
-      <RightPanelSimpleText testID="ota-downloading">
+      <RightPanelSimpleText testID="ota-downloading" {...LIVE}>
         {t('ota_downloading_title') + breaks(3) + t('ota_downloading_message') + breaks(2)}
-        <DownloadProgressBar percent={state.downloadProgress} />
+        <DownloadProgressBar percent={state.downloadProgress} label={t('ota_downloading_title')} />
         {breaks(2) + t('ota_new_version') + breaks(1) + state.nextOsVersion}
       </RightPanelSimpleText>
     );
@@ -73,7 +85,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.installing) {
     return (
-      <RightPanelSimpleText testID="ota-installing">
+      <RightPanelSimpleText testID="ota-installing" {...LIVE}>
         {t('ota_installing_title') + breaks(3) + t('ota_installing_message') + breaks(2)}
       </RightPanelSimpleText>
     );
@@ -81,7 +93,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.downloaded) {
     return (
-      <RightPanelSimpleText testID="ota-downloaded">
+      <RightPanelSimpleText testID="ota-downloaded" {...LIVE}>
         {t('ota_downloaded_title') +
           breaks(3) +
           t('ota_downloaded_message') +
@@ -102,7 +114,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
       : defaultDescription || ' ';
 
   return (
-    <RightPanelSimpleText testID="ota-default">
+    <RightPanelSimpleText testID="ota-default" {...LIVE}>
       {t('ota_current_version') +
         breaks(1) +
         version +
@@ -127,7 +139,7 @@ const styles = StyleSheet.create({
   },
   fill: {
     height: '100%',
-    backgroundColor: kesto.color.nbt_base.white,
+    backgroundColor: styleColors.white,
     borderRadius: 50,
   },
 });

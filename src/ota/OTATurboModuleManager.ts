@@ -1,4 +1,5 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+import NativeEarlyAccessOTABridge from '../../platform/specs/NativeEarlyAccessOTABridge';
 
 /** Who asked for an update; each value is also mapped back to its name. */
 export enum OtaClientType {
@@ -87,7 +88,7 @@ interface OtaEventPayload {
 
 // Looked up on every call: the device may lack the service, and tests swap it.
 function nativeBridge(): OtaNativeBridge | undefined {
-  return (NativeModules as Record<string, OtaNativeBridge | undefined>)[OTA_NATIVE_MODULE_NAME];
+  return NativeEarlyAccessOTABridge() ?? undefined;
 }
 
 let checkCallbacks: OtaCheckCallbacks | undefined;

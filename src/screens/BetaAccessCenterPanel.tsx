@@ -1,4 +1,4 @@
-import { CenterPanel, CenterVirtualList, useInitialSelectedItemIndex } from '../../platform/tripanel';
+import { CenterPanel, CenterVirtualList, useInitialSelectedItemIndex } from '../../platform/deviceModule';
 import type { BetaAccessItem } from './betaAccessItems';
 import { CheckItem } from './CheckItem';
 

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 
 export interface BetaAccessErrorBoxProps {
   title: string;
   message: string;
 }
 
-const { gray_800, gray_700, gray_200, white } = kesto.color.nbt_base;
+const { gray_800, gray_700, gray_200, white } = styleColors;
 
 /** The error notice drawn over the menu where the device shows no native notifications. */
 export function BetaAccessErrorBox({ title, message }: BetaAccessErrorBoxProps) {
   return (
-    <View testID="beta-access-error" role="alert" style={styles.box}>
-      <View style={styles.badge}>
+    // Announced as soon as it appears, without taking the focus from the list.
+    <View testID="beta-access-error" role="alert" aria-live="assertive" style={styles.box}>
+      <View aria-hidden style={styles.badge}>
         <Text style={styles.badgeText}>!</Text>
       </View>
       <View style={styles.texts}>

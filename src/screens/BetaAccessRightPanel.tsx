@@ -5,7 +5,7 @@ import {
   tripanelStyles,
   useSelectedItemIndex,
   useSelectedItemName,
-} from '../../platform/tripanel';
+} from '../../platform/deviceModule';
 import { afterNextFrame } from '../deferred/afterNextFrame';
 import { feedbackPanelModule, otaPanelModule } from '../deferred/deferredModules';
 import { deferredView } from '../deferred/deferredView';

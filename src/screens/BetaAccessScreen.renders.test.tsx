@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { sendRemoteKey, setFocusLayout } from '../../platform/testing';
+import { listRows, sendRemoteKey, setFocusLayout } from '../../platform/testing';
 import type * as Kit from '../../platform/tripanel';
 import { BetaAccessScreen } from './BetaAccessScreen';
 
@@ -30,7 +30,7 @@ vi.mock('../../platform/tripanel', async (importOriginal) => {
 describe('BetaAccessScreen drawing', () => {
   it('redraws only the two rows whose focus changed when the focus moves, and the right panel once that frame is out', async () => {
     setFocusLayout((element) => {
-      const i = [...document.querySelectorAll('[role="listitem"]')].indexOf(element);
+      const i = listRows().indexOf(element);
       return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
     });
     render(<BetaAccessScreen mode="enrolled" onStateChange={() => {}} />);

@@ -4,6 +4,7 @@ import { loadDeferredModules } from '../deferred/deferredModules';
 import {
   focusedElement,
   installNativeModule,
+  listRows,
   sendRemoteKey,
   setFocusLayout,
   setVariant,
@@ -15,7 +16,7 @@ import type { BetaAccessItem } from './betaAccessItems';
 // jsdom lays nothing out: the list's rows are stacked in document order.
 function stackRows() {
   setFocusLayout((element) => {
-    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    const rows = listRows();
     const i = rows.indexOf(element);
     return i < 0 ? undefined : { left: 0, right: 600, top: i * 100, bottom: i * 100 + 90 };
   });

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { Menu, MenuBackground } from '../../platform/tripanel';
+import { Menu, MenuBackground } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { BetaAccessCenterPanel } from './BetaAccessCenterPanel';
 import { BetaAccessErrorBox } from './BetaAccessErrorBox';

@@ -85,6 +85,15 @@ describe('BetaQrCode', () => {
     expect(image?.width).toBe(333);
   });
 
+  it.each([
+    ['its label', 'Support forum, scan to join', 'Support forum, scan to join'],
+    ['the encoded text without a label', undefined, URL],
+  ])('is an image named by %s, also when it shows a prepared image', (_case, label, name) => {
+    prepareBetaQrCode(URL, 210);
+    render(<BetaQrCode value={URL} size={210} testID="named" aria-label={label} />);
+    expect(screen.getByRole('img', { name })).toBe(screen.getByTestId('named').querySelector('img'));
+  });
+
   it('draws the same code without an identifier', () => {
     const { container } = render(<BetaQrCode value={URL} size={100} />);
     expect(container.querySelector('[data-testid]')).toBeNull();

@@ -4,7 +4,7 @@ import {
   QRCodeView,
   qrCodeDataUri as platformDataUri,
   qrCodeSvg as platformSvg,
-} from '../../platform/qr';
+} from '../../platform/deviceModule';
 
 export const QR_DARK = '#000000';
 export const QR_LIGHT = '#FFFFFF';
@@ -24,12 +24,20 @@ export interface BetaQrCodeProps {
   value: string;
   size: number;
   testID?: string;
+  /** The code's name for the screen reader; the encoded text when not given. */
+  'aria-label'?: string;
 }
 
 /** `value` as a QR code (level M, black on white), `size` layout units square. */
-export const BetaQrCode = memo(function BetaQrCode({ value, size, testID }: BetaQrCodeProps) {
+export const BetaQrCode = memo(function BetaQrCode({
+  value,
+  size,
+  testID,
+  'aria-label': label,
+}: BetaQrCodeProps) {
   return (
     <QRCodeView
+      aria-label={label}
       value={value}
       size={size}
       color={QR_DARK}

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { kesto } from '../../common';
-import { RightPanelSimpleText } from '../../platform/tripanel';
+import { styleColors } from '../styleColors';
+import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
+import { forumQrCodeLabel } from './accessibleNames';
 import { BetaQrCode } from './BetaQrCode';
 import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
 import { scaleSize } from './scaleSize';
@@ -35,6 +36,7 @@ export function BetaRightPanel({ description }: BetaRightPanelProps) {
           value={BETA_SUPPORT_FORUM_URL}
           size={scaleSize(FEEDBACK_QR_SIZE)}
           testID="betaRightPanelQrCode"
+          aria-label={forumQrCodeLabel()}
         />
       </View>
       <RightPanelSimpleText style={styles.description}>
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
   },
   qrBox: {
     alignSelf: 'center',
-    backgroundColor: kesto.color.nbt_base.white,
+    backgroundColor: styleColors.white,
     padding: scaleSize(14),
     marginVertical: scaleSize(24),
   },

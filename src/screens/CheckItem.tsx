@@ -1,6 +1,6 @@
-import { Image, StyleSheet, type HostElement } from 'react-native';
+import { Image, StyleSheet, type View } from 'react-native';
 import type { Ref } from 'react';
-import { CenterSimpleItem, type CenterSimpleItemProps } from '../../platform/tripanel';
+import { CenterSimpleItem, type CenterSimpleItemProps } from '../../platform/deviceModule';
 import checkImage from '../assets/icon_list_check_selected.png';
 
 export const CHECK_TINT_FOCUSED = '#000000';
@@ -11,7 +11,7 @@ export interface CheckItemProps extends Omit<CenterSimpleItemProps, 'rightIcon'>
   name?: string;
   isFocused?: boolean;
   showCheckmark?: boolean;
-  ref?: Ref<HostElement>;
+  ref?: Ref<View>;
 }
 
 /** A row of the beta access list: the kit's simple row with a check mark for the active choice. */
@@ -19,6 +19,7 @@ export function CheckItem({ name, isFocused = false, showCheckmark = false, ref,
   const rightIcon = showCheckmark ? (
     <Image
       testID={`CheckImage-${name}`}
+      aria-hidden
       source={checkImage}
       resizeMode="contain"
       style={isFocused ? styles.checkFocused : styles.check}

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { LeftPanel, LeftPanelIcon, tripanelStyles } from '../../platform/tripanel';
+import { LeftPanel, LeftPanelIcon, tripanelStyles } from '../../platform/deviceModule';
 import earlyAccessIcon from '../assets/EarlyAccessIcon.png';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { scaleSize } from './scaleSize';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { launchExternalApp } from '../services/launchExternalApp';
+import { forumQrCodeLabel } from './accessibleNames';
 import { BetaQrCode } from './BetaQrCode';
 import { ModalButton } from './ModalButton';
 import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
@@ -32,11 +33,12 @@ function openTermsOfUse(): void {
 export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   const [linkFocused, setLinkFocused] = useState(false);
   const { before, after } = splitAtTerms(I18NStrings.get('early_access_modal_message'));
+  const title = I18NStrings.get('early_access_modal_title');
   return (
-    <View style={styles.backdrop}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
       <View style={styles.left}>
         <Text role="heading" testID="earlyAccessTitleText" style={styles.title}>
-          {I18NStrings.get('early_access_modal_title')}
+          {title}
         </Text>
         <Pressable
           testID="earlyAccessTermsLink"
@@ -87,6 +89,7 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
             value={BETA_SUPPORT_FORUM_URL}
             size={scaleSize(OPT_IN_QR_SIZE)}
             testID="earlyAccessQrCode"
+            aria-label={forumQrCodeLabel()}
           />
         </View>
       </View>
@@ -94,11 +97,11 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   );
 }
 
-const { gray_200, gray_800, white } = kesto.color.nbt_base;
+const { gray_200, gray_800, white } = styleColors;
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(26,26,26,0.90)',
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(48),
     marginBottom: scaleSize(20),
   },
-  linkBlock: { marginBottom: scaleSize(50), outlineStyle: 'none' },
+  linkBlock: { marginBottom: scaleSize(50), outlineWidth: 0 },
   message: {
     color: gray_200,
     fontFamily: 'Corvane Lumo Regular',

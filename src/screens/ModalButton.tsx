@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { scaleSize } from './scaleSize';
 
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(14),
     paddingHorizontal: scaleSize(60),
     width: scaleSize(450),
-    backgroundColor: kesto.color.nbt_base.gray_700,
+    backgroundColor: styleColors.gray_700,
     borderRadius: scaleSize(4),
-    outlineStyle: 'none',
+    outlineWidth: 0,
   },
   buttonFocused: { backgroundColor: Kesto.color.silverSand },
-  label: { color: kesto.color.nbt_base.gray_200, fontSize: scaleSize(26) },
-  labelFocused: { color: kesto.color.nbt_base.gray_800 },
+  label: { color: styleColors.gray_200, fontSize: scaleSize(26) },
+  labelFocused: { color: styleColors.gray_800 },
 });

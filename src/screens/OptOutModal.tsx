@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kesto } from '../../common';
+import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { ModalButton } from './ModalButton';
@@ -12,10 +12,11 @@ export interface OptOutModalProps {
 
 /** Confirmation before leaving the beta programme; "Cancel" comes first and holds the focus. */
 export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
+  const title = I18NStrings.get('opt_out_modal_title');
   return (
-    <View style={styles.backdrop}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
       <Text role="heading" testID="optOutTitleText" style={styles.title}>
-        {I18NStrings.get('opt_out_modal_title')}
+        {title}
       </Text>
       <Text testID="optOutMessageText" style={styles.message}>
         {I18NStrings.get('opt_out_modal_message')}
@@ -40,7 +41,7 @@ export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(26,26,26,0.90)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(20),
   },
   message: {
-    color: kesto.color.nbt_base.gray_200,
+    color: styleColors.gray_200,
     fontFamily: 'Corvane Lumo Regular',
     fontSize: scaleSize(28),
     lineHeight: scaleSize(42),

@@ -5,6 +5,7 @@ import {
   BETA_ACCESS_MODE_IN_PROGRESS,
   BETA_ACCESS_MODE_IN_PROGRESS_OFF,
 } from '../constants';
+import type { CenterRowAccessibility } from '../../platform/tripanel';
 import { I18NStrings } from '../i18n/I18NStrings';
 
 /** One row of the beta access list, as the menu kit's list and `CheckItem` receive it. */
@@ -16,6 +17,8 @@ export interface BetaAccessItem {
   showCheckmark: boolean;
   isDisabled: boolean;
   descriptions: string[];
+  /** What the screen reader announces when the row takes the focus. */
+  accessibility: CenterRowAccessibility;
 }
 
 export interface BetaAccessFlags {
@@ -60,6 +63,14 @@ export function buildBetaAccessItems(
       showCheckmark: flags.checkmark,
       isDisabled: flags.disabled,
       descriptions: [t('beta_access_right_panel_description')],
+      // A switch: its name, then on or off; busy and unavailable while a request is under way.
+      accessibility: {
+        role: 'switch',
+        label: t('beta_access_label'),
+        checked: flags.checkmark,
+        disabled: flags.disabled,
+        busy: flags.disabled,
+      },
     },
   ];
   if (flags.checkmark) {
@@ -71,6 +82,7 @@ export function buildBetaAccessItems(
         showCheckmark: false,
         isDisabled: false,
         descriptions: [t('updates_description')],
+        accessibility: { role: 'button', label: t('check_for_updates') },
       },
       {
         name: 'feedback',
@@ -78,6 +90,7 @@ export function buildBetaAccessItems(
         showCheckmark: false,
         isDisabled: false,
         descriptions: [t('feedback_description')],
+        accessibility: { role: 'button', label: t('feedback') },
       },
     );
   }

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import NativeEarlyAccessNotificationBridge from '../../platform/specs/NativeEarlyAccessNotificationBridge';
 
 export interface NotificationRequest {
   title: string;
@@ -13,8 +13,7 @@ interface NotificationBridge {
 
 /** The device's notification module, when this device has one. */
 export function notificationBridge(): NotificationBridge | undefined {
-  const bridge = (NativeModules as Record<string, unknown>).EarlyAccessNotificationBridge;
-  return bridge ? (bridge as NotificationBridge) : undefined;
+  return NativeEarlyAccessNotificationBridge() ?? undefined;
 }
 
 /** Runs a bridge call so that a synchronous throw and a rejection both end up in the promise. */

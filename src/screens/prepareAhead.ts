@@ -1,4 +1,4 @@
-import { compilePendingStyles } from '../../platform/components/StyleSheet';
+import { compilePendingStyles } from '../../platform/deviceModule';
 import { afterNextFrame } from '../deferred/afterNextFrame';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import {

@@ -1,7 +1,7 @@
-import { NativeModules } from 'react-native';
+import NativeEarlyAccessDeviceInfoBridge from '../../platform/specs/NativeEarlyAccessDeviceInfoBridge';
 
 interface DeviceInfoBridge {
-  get(keys: string[]): Promise<Record<string, unknown>>;
+  get(keys: string[]): Promise<object | null>;
 }
 
 /** Values of the device configuration service, by key ("com.corvane.devconf/..."). */
@@ -11,13 +11,12 @@ export const DeviceConfig = {
    * Without the native module the answer is empty, so callers must cope with missing keys anyway.
    */
   async get(keys: string[]): Promise<Record<string, unknown>> {
-    const bridge = (NativeModules as Record<string, DeviceInfoBridge | undefined>)
-      .EarlyAccessDeviceInfoBridge;
+    const bridge: DeviceInfoBridge | null = NativeEarlyAccessDeviceInfoBridge();
     if (!bridge) {
       console.error('[DeviceConfig-Android] Native module not available');
       return {};
     }
     const answer = await bridge.get(keys);
-    return answer !== null && typeof answer === 'object' ? answer : {};
+    return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
   },
 };

@@ -1,4 +1,6 @@
-import { AppRegistry, AsyncStorage, NativeModules } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { AsyncStorage } from '../../platform/deviceModule';
+import NativeEligibilityBridge from '../../platform/specs/NativeEligibilityBridge';
 
 /** Key-value entry that carries the campaign id from the boot task to the interactive app. */
 export const CAMPAIGN_ID_STORAGE_KEY = 'beta_campaign_id';
@@ -12,7 +14,7 @@ interface EligibilityBridgeModule {
 }
 
 function eligibilityBridge(): EligibilityBridgeModule {
-  const bridge = (NativeModules as Record<string, EligibilityBridgeModule | undefined>).EligibilityBridge;
+  const bridge: EligibilityBridgeModule | null = NativeEligibilityBridge();
   if (!bridge) throw new Error('EligibilityBridge native module not available');
   return bridge;
 }

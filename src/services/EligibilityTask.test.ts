@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { AsyncStorage } from 'react-native';
+import { AsyncStorage } from '../../platform/deviceModule';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeModule, resetPlatform } from '../../platform/testing';
 import { setGatewayBaseUrlOverride } from '../config';

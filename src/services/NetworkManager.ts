@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import NativeEarlyAccessNetworkBridge from '../../platform/specs/NativeEarlyAccessNetworkBridge';
 
 export enum NetworkInterfaceType {
   NONE = 0,
@@ -58,7 +58,7 @@ interface NetworkBridge {
 }
 
 function networkBridge(): NetworkBridge {
-  const bridge = (NativeModules as Record<string, NetworkBridge | undefined>).EarlyAccessNetworkBridge;
+  const bridge: NetworkBridge | null = NativeEarlyAccessNetworkBridge();
   if (!bridge) throw new Error('EarlyAccessNetworkBridge native module not available');
   return bridge;
 }

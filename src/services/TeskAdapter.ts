@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import NativeEarlyAccessTeskBridge from '../../platform/specs/NativeEarlyAccessTeskBridge';
 
 interface TeskBridge {
   getAccessToken(): Promise<unknown>;
@@ -11,7 +11,7 @@ export const TeskAdapter = {
    * the native call reaches the caller unchanged.
    */
   async getAccessToken(): Promise<string | undefined> {
-    const bridge = (NativeModules as Record<string, TeskBridge | undefined>).EarlyAccessTeskBridge;
+    const bridge: TeskBridge | null = NativeEarlyAccessTeskBridge();
     if (!bridge) throw new Error('EarlyAccessTeskBridge native module not available');
     return (await bridge.getAccessToken()) as string | undefined;
   },

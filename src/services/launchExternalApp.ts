@@ -1,4 +1,4 @@
-import { ActivityLauncher } from 'react-native';
+import { ActivityLauncher } from '../../platform/deviceModule';
 import { LoggerFactory } from '../../common';
 import { textOf } from './failureText';
 

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findNodeHandle, type HostElement } from 'react-native';
 import {
   SCALING_PROP_LARGE_UPSCALE_TYPE,
   SCALING_PROP_LOW_UPSCALE_TYPE,
   SCALING_PROP_MEDIUM_UPSCALE_TYPE,
-  findNodeHandle,
-  type HostElement,
   type ScalingPropType,
-} from 'react-native';
+} from '../../platform/deviceModule';
 import { scaleSizeFor } from '../../platform/device/scaling';
 import { focusedElement, sendRemoteKey, setFocusLayout, setWindow } from '../../platform/testing';
 import { getDevicePixels as gdp } from '../tokens/getDevicePixels';
@@ -119,6 +118,25 @@ describe('Button drawing', () => {
     expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
     expect(info).toEqual(expect.arrayContaining(['[] [Button] ok got focus', '[] [Button] ok blurred']));
     expect(box('ok').style.backgroundColor).toBe('rgb(90, 90, 90)');
+  });
+
+  it.each([
+    ['named by its label', { displayText: 'OK' }, 'OK', false],
+    ['named by accessibilityLabel', { displayText: 'OK', accessibilityLabel: 'Confirm' }, 'Confirm', false],
+    ['disabled', { displayText: 'OK', disabled: true }, 'OK', true],
+  ])('is announced as a button %s', (_case, props, name, disabled) => {
+    render(<Button testID="b" {...props} />);
+    const button = screen.getByRole('button', { name });
+    expect(button).toBe(touchable('b'));
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+
+  it('hands a caller state on to the screen reader, but stays a button', () => {
+    render(
+      <Button testID="b" displayText="Wi-Fi" role="link" aria-selected accessibilityState={{ busy: true }} />,
+    );
+    const button = screen.getByRole('button', { name: 'Wi-Fi', current: true, busy: true });
+    expect(button).toBe(touchable('b'));
   });
 
   it('hands the focusable element to touchableRef and other settings on to it', () => {

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  SCALING_PROP_LARGE_UPSCALE_TYPE,
-  SCALING_PROP_LOW_UPSCALE_TYPE,
-  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
   StyleSheet,
   Text,
   TouchableOpacity,
-  useScaledSize,
   View,
   type BlurEvent,
   type FocusEvent,
   type GestureResponderEvent,
-  type HostElement,
   type NodeHandle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {
+  SCALING_PROP_LARGE_UPSCALE_TYPE,
+  SCALING_PROP_LOW_UPSCALE_TYPE,
+  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
+  useScaledSize,
+} from '../../platform/deviceModule';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { getDevicePixels } from '../tokens/getDevicePixels';
 import { Kesto } from '../tokens/Kesto';
@@ -32,7 +33,7 @@ export interface ButtonProps {
   testID?: string;
   disabled?: boolean;
   additionalTextStyles?: StyleProp<TextStyle>;
-  touchableRef?: Ref<HostElement>;
+  touchableRef?: Ref<View>;
   nextFocusDown?: NodeHandle | null;
   nextFocusUp?: NodeHandle | null;
   nextFocusLeft?: NodeHandle | null;
@@ -177,10 +178,10 @@ export function ButtonInternal(props: ButtonProps) {
         {...props}
         testID={`Button-${testID}-TouchableOpacity`}
         style={styles.touchable}
-        nextFocusDown={ready ? nextFocusDown : undefined}
-        nextFocusUp={ready ? nextFocusUp : undefined}
-        nextFocusLeft={ready ? nextFocusLeft : undefined}
-        nextFocusRight={ready ? nextFocusRight : undefined}
+        nextFocusDown={ready ? (nextFocusDown ?? undefined) : undefined}
+        nextFocusUp={ready ? (nextFocusUp ?? undefined) : undefined}
+        nextFocusLeft={ready ? (nextFocusLeft ?? undefined) : undefined}
+        nextFocusRight={ready ? (nextFocusRight ?? undefined) : undefined}
         onPress={handlePress}
         onFocus={handleFocus}
         onBlur={handleBlur}
@@ -188,8 +189,9 @@ export function ButtonInternal(props: ButtonProps) {
         ref={touchableRef}
         activeOpacity={1}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled === true}
       >
         <Text testID={`Button-${testID}-Text`} style={[textStyle, additionalTextStyles]}>
           {displayText}

@@ -33,6 +33,16 @@ afterEach(() => {
 
 const touchable = (id: string) => screen.getByTestId(`Button-${id}-TouchableOpacity`);
 
+describe('SelfFocusingButton to a screen reader', () => {
+  it('is a button named by its label or accessibilityLabel, focused by itself', () => {
+    render(<SelfFocusingButton testID="self" displayText="Retry" accessibilityLabel="Retry the download" />);
+    act(() => vi.advanceTimersByTime(250));
+    const button = screen.getByRole('button', { name: 'Retry the download' });
+    expect(button).toBe(touchable('self'));
+    expect(focusedElement()).toBe(button);
+  });
+});
+
 function Screen() {
   return (
     <>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { findNodeHandle, type HostElement, type NodeHandle } from 'react-native';
+import { findNodeHandle, type NodeHandle, type View } from 'react-native';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { Button, type ButtonProps } from './Button';
 
@@ -17,12 +17,12 @@ export type SelfFocusingButtonProps = Omit<
  * direction leads back to itself once its neighbours are in place.
  */
 export function SelfFocusingButton(props: SelfFocusingButtonProps) {
-  const element = useRef<HostElement | null>(null);
+  const element = useRef<View | null>(null);
   const [ownHandle, setOwnHandle] = useState<NodeHandle | undefined>(undefined);
 
   // The handle exists only once the element does; looking it up whenever the element changes
   // settles after the first draws (setting an unchanged handle draws nothing).
-  const touchableRef = useCallback((node: HostElement | null) => {
+  const touchableRef = useCallback((node: View | null) => {
     element.current = node;
     setOwnHandle(node ? (findNodeHandle(node) ?? undefined) : undefined);
   }, []);

@@ -62,6 +62,15 @@ describe('kit I18NStrings', () => {
     render(<I18NText stringId="greeting" params={{ name: 'Ann' }} />);
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Ann, Ann!');
   });
+
+  it('I18NText hands its accessibility props on to the text', () => {
+    render(
+      <I18NText stringId="title" role="heading" aria-label={I18NStrings.get('title')} aria-live="polite" />,
+    );
+    const heading = screen.getByRole('heading', { name: 'Settings' });
+    expect(heading).toBe(screen.getByTestId('title'));
+    expect(heading.getAttribute('aria-live')).toBe('polite');
+  });
 });
 
 describe('getAuxOptions', () => {

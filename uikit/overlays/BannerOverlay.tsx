@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityProps } from 'react-native';
 import { getDevicePixels } from '../tokens/getDevicePixels';
 
-export interface BannerOverlayProps {
+export interface BannerOverlayProps extends AccessibilityProps {
   text?: string;
 }
 
-/** A strip across the top of its parent, above the content, for short notices. */
-export function BannerOverlay({ text }: BannerOverlayProps) {
+/**
+ * A strip across the top of its parent, above the content, for short notices: a polite status the
+ * screen reader reads when it changes, unless the caller says otherwise.
+ */
+export function BannerOverlay({ text, ...accessibility }: BannerOverlayProps) {
   return (
-    <View style={styles.banner}>
+    <View role="status" aria-live="polite" {...accessibility} style={styles.banner}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

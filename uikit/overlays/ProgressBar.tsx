@@ -1,4 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { createTestID } from '../../common';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { getDevicePixels } from '../tokens/getDevicePixels';
@@ -42,9 +50,11 @@ export interface ProgressBarProps {
   progress: number;
   heading?: string;
   subHeading?: string;
-  subHeadingAccessibilityRole?: string;
+  subHeadingAccessibilityRole?: TextProps['accessibilityRole'];
   subHeadingAccessibilityLabel?: string;
   showExplicitProgressPercent?: boolean;
+  /** The bar's name for the screen reader; the heading when not given. */
+  accessibilityLabel?: string;
   /** Replaces default styles whole, by name. */
   stylesOverride?: ProgressBarStyles;
 }
@@ -64,6 +74,7 @@ export function ProgressBar({
   subHeadingAccessibilityRole,
   subHeadingAccessibilityLabel,
   showExplicitProgressPercent = false,
+  accessibilityLabel,
   stylesOverride = {},
 }: ProgressBarProps) {
   const p = shownProgress(progress);
@@ -72,7 +83,15 @@ export function ProgressBar({
   const style = <K extends keyof ProgressBarStyles>(name: K) => stylesOverride[name] ?? defaultStyles[name];
 
   return (
-    <View testID={id('progressBar')} style={style('container')}>
+    <View
+      testID={id('progressBar')}
+      role="progressbar"
+      aria-label={accessibilityLabel ?? heading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={p}
+      style={style('container')}
+    >
       {heading ? (
         <View testID={id('progressBar-heading')} style={style('textContainer')}>
           <Text style={style('textStyle')}>{heading}</Text>

@@ -1,9 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type AccessibilityProps, type ColorValue } from 'react-native';
 import { useIsScreenFocused } from '../navigation/ScreenFocus';
 import { useBackButton } from '../remote/useBackButton';
 
-export interface TransparentOverlayProps {
+/** The accessibility props are the content layer's: an overlay may be a dialog, named by its title. */
+export interface TransparentOverlayProps extends AccessibilityProps {
   children?: ReactNode;
   /** Answers true when it has dealt with the back key. */
   onBackPress: () => boolean;
@@ -22,6 +23,7 @@ export function TransparentOverlay({
   overlayColor,
   overlayOpacity,
   testIDPrefix,
+  ...accessibility
 }: TransparentOverlayProps) {
   const handler = useCallback(() => onBackPress(), [onBackPress]);
   useBackButton({ focused: useIsScreenFocused(), handler });
@@ -29,10 +31,15 @@ export function TransparentOverlay({
   return (
     <>
       <View
+        aria-hidden
         testID={`${prefix}-TransparentOverlay-Background`}
         style={[styles.layer, styles.background, { backgroundColor: overlayColor, opacity: overlayOpacity }]}
       />
-      <View testID={`${prefix}-TransparentOverlay-Container`} style={[styles.layer, styles.container]}>
+      <View
+        {...accessibility}
+        testID={`${prefix}-TransparentOverlay-Container`}
+        style={[styles.layer, styles.container]}
+      >
         <View style={styles.content}>{children}</View>
       </View>
     </>

@@ -6,6 +6,7 @@ import { bgSpotlightTop } from '../assets';
 import { ScreenFocusProvider } from '../navigation/ScreenFocus';
 import { getDevicePixels as gdp } from '../tokens/getDevicePixels';
 import { GridView, type GridViewProps } from './GridView';
+import { BannerOverlay } from './BannerOverlay';
 import { ProgressBar } from './ProgressBar';
 import { TransparentOverlay } from './TransparentOverlay';
 import { VerticalSpotlightView } from './VerticalSpotlightView';
@@ -45,6 +46,15 @@ describe('ProgressBar', () => {
     expect(byId('progressBar-heading').textContent).toBe('Downloading');
     expect(screen.queryByTestId('progressBar-subHeading')).toBeNull();
     expect(screen.queryByTestId('progressBar-percentage')).toBeNull();
+  });
+
+  it.each([
+    ['its heading', { heading: 'Downloading' }, 'Downloading'],
+    ['its label over the heading', { heading: 'Downloading', accessibilityLabel: 'Update' }, 'Update'],
+  ])('is a progress bar from 0 to 100 with its shown value, named by %s', (_case, props, name) => {
+    render(<ProgressBar progress={-5} {...props} />);
+    const bar = screen.getByRole('progressbar', { name, value: { min: 0, max: 100, now: 1 } });
+    expect(bar).toBe(byId('progressBar'));
   });
 
   it('hands the sub-heading its accessibility settings', () => {
@@ -213,6 +223,19 @@ describe('TransparentOverlay', () => {
     expect(container.textContent).toBe('Dialog');
   });
 
+  it('hides its background from the screen reader and hands the content layer its accessibility props', () => {
+    render(
+      <TransparentOverlay onBackPress={() => true} role="dialog" aria-modal aria-label="Sign in">
+        <Text>Dialog</Text>
+      </TransparentOverlay>,
+    );
+    const background = byId('TransparentOverlayPrefix-TransparentOverlay-Background');
+    expect(background.getAttribute('aria-hidden')).toBe('true');
+    const dialog = screen.getByRole('dialog', { name: 'Sign in' });
+    expect(dialog).toBe(byId('TransparentOverlayPrefix-TransparentOverlay-Container'));
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+  });
+
   it.each([
     [true, true, 0],
     [false, false, 1],
@@ -238,6 +261,18 @@ describe('TransparentOverlay', () => {
     );
     expect(pressBack()).toBe(false);
     expect(onBackPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('BannerOverlay', () => {
+  it.each([
+    ['a polite status by default', {}, 'status', 'polite'],
+    ['what the caller says', { role: 'alert', 'aria-live': 'assertive' } as const, 'alert', 'assertive'],
+  ])('is %s', (_case, props, role, live) => {
+    render(<BannerOverlay text="Update ready" {...props} />);
+    const banner = screen.getByRole(role);
+    expect(banner.textContent).toBe('Update ready');
+    expect(banner.getAttribute('aria-live')).toBe(live);
   });
 });
 

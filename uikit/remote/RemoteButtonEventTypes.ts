@@ -15,7 +15,8 @@ export enum RemoteButtonEventTypes {
 /** A remote-key event: the key in the platform's lower-case form, 0 on key down, 1 on release. */
 export interface RemoteKeyEvent {
   eventType: string;
-  eventKeyAction: number;
+  /** 0 pressed, 1 released; some devices leave it out. */
+  eventKeyAction?: number;
 }
 
 export type RemoteButtonHandlers = Partial<Record<RemoteButtonEventTypes, () => void>>;

@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import { LoggerFactory } from '../../common';
+import NativeDeviceConfig from '../../platform/specs/NativeDeviceConfig';
 
 /** The device configuration service as the kit uses it: values by "com.corvane.devconf/..." key. */
 export interface DeviceConfigModuleSpec {
@@ -11,7 +11,9 @@ export const DEVICE_CONFIG_MODULE = 'DeviceConfig';
 const logger = LoggerFactory.getLogger('DCSWrapper');
 
 function deviceConfig(): DeviceConfigModuleSpec {
-  return TurboModuleRegistry.getEnforcing<DeviceConfigModuleSpec>(DEVICE_CONFIG_MODULE);
+  const module: DeviceConfigModuleSpec | null = NativeDeviceConfig();
+  if (!module) throw new Error(`${DEVICE_CONFIG_MODULE} native module not available`);
+  return module;
 }
 
 function jsonText(error: unknown): string {

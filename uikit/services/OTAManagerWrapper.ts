@@ -1,5 +1,6 @@
-import { NativeEventEmitter, TurboModuleRegistry, type EmitterSubscription } from 'react-native';
+import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
 import { OTAStage } from './OTAStage';
+import NativeEarlyAccessOTABridge from '../../platform/specs/NativeEarlyAccessOTABridge';
 
 /** The pending or next system software as the update service reports it. */
 export interface SystemUpdate {
@@ -51,7 +52,7 @@ const STAGE_BY_STATUS: Readonly<Record<number, OTAStage>> = {
 };
 
 function bridge(): UpdateBridgeSpec | null {
-  return TurboModuleRegistry.get<UpdateBridgeSpec>(OTA_BRIDGE_MODULE);
+  return NativeEarlyAccessOTABridge();
 }
 
 /**
@@ -126,7 +127,7 @@ export const OTAManagerWrapper = {
   subscribe(listener: OtaStageListener): () => void {
     const module = bridge();
     if (!module) return () => {};
-    const emitter = new NativeEventEmitter(module);
+    const emitter = new NativeEventEmitter(module as never);
     const subscriptions: EmitterSubscription[] = OTA_EVENT_NAMES.map((eventName) =>
       emitter.addListener(eventName, (payload?: OtaEventPayload) =>
         listener(OTAManagerWrapper.stageOfEvent(eventName, payload ?? {}), eventName, payload ?? {}),

@@ -1,4 +1,4 @@
-import { TurboModuleRegistry } from 'react-native';
+import NativeTeskClientModule from '../../platform/specs/NativeTeskClientModule';
 
 /** Account attributes of the device's account service, under the names the service uses. */
 export const Attribute = {
@@ -37,5 +37,8 @@ export const TESK_CLIENT_MODULE = 'TeskClientModule';
 
 /** The account service; looked up on every call so a module installed late is still found. */
 export function teskClientModule(): TeskClientModuleSpec {
-  return TurboModuleRegistry.getEnforcing<TeskClientModuleSpec>(TESK_CLIENT_MODULE);
+  // The kit's names for the service's answers are narrower than the codegen's types can say.
+  const module = NativeTeskClientModule() as TeskClientModuleSpec | null;
+  if (!module) throw new Error(`${TESK_CLIENT_MODULE} native module not available`);
+  return module;
 }

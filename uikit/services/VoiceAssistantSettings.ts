@@ -1,4 +1,4 @@
-import { TurboModuleRegistry } from 'react-native';
+import NativeTarvoVoiceAssistantSettingsTurboModule from '../../platform/specs/NativeTarvoVoiceAssistantSettingsTurboModule';
 
 /** The voice-assistant settings service; both operations answer at once. */
 export interface VoiceAssistantSettingsSpec {
@@ -10,5 +10,7 @@ export const VOICE_ASSISTANT_SETTINGS_MODULE = 'TarvoVoiceAssistantSettingsTurbo
 
 /** Fails when the device has no voice-assistant service; callers decide whether that is fatal. */
 export function voiceAssistantSettings(): VoiceAssistantSettingsSpec {
-  return TurboModuleRegistry.getEnforcing<VoiceAssistantSettingsSpec>(VOICE_ASSISTANT_SETTINGS_MODULE);
+  const module: VoiceAssistantSettingsSpec | null = NativeTarvoVoiceAssistantSettingsTurboModule();
+  if (!module) throw new Error(`${VOICE_ASSISTANT_SETTINGS_MODULE} native module not available`);
+  return module;
 }

@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { TelemetryUiEvent } from './TelemetryUiEvent';
+import NativeLorinNativeQuentaServiceTurboModule from '../../platform/specs/NativeLorinNativeQuentaServiceTurboModule';
 
 /** A receiver of named UI events. */
 export interface UiEventCollector {
@@ -17,7 +17,7 @@ export const QUENTA_SERVICE_MODULE = 'LorinNativeQuentaServiceTurboModule';
 export class QuentaTelemetryCollector implements UiEventCollector {
   collectUiEvent(eventName: string, event: TelemetryUiEvent): void {
     // Telemetry is best effort: a device without the service simply records nothing.
-    const service = TurboModuleRegistry.get<QuentaServiceSpec>(QUENTA_SERVICE_MODULE);
+    const service = NativeLorinNativeQuentaServiceTurboModule() as QuentaServiceSpec | null;
     if (!service) return;
     const props = service.createProps();
     for (const [field, value] of Object.entries(event)) {

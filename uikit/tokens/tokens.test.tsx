@@ -69,8 +69,8 @@ describe('Kesto', () => {
 describe('useScaledTextStyles and useScaledTextSizes', () => {
   it('ask the platform for the five role sizes as text, in the order of the size table', async () => {
     const asked: Array<[number, unknown]> = [];
-    vi.doMock('react-native', async (importOriginal) => {
-      const original = await importOriginal<typeof import('react-native')>();
+    vi.doMock('../../platform/deviceModule', async (importOriginal) => {
+      const original = await importOriginal<typeof import('../../platform/deviceModule')>();
       return {
         ...original,
         useScaledSize: (size: number, kind: typeof original.SCALING_PROP_TEXT_TYPE) => {
@@ -86,10 +86,10 @@ describe('useScaledTextStyles and useScaledTextSizes', () => {
         return null;
       }
       render(<Probe />).unmount();
-      const { SCALING_PROP_TEXT_TYPE } = await import('react-native');
+      const { SCALING_PROP_TEXT_TYPE } = await import('../../platform/deviceModule');
       expect(asked).toEqual([16, 16, 12, 32, 16].map((size) => [size, SCALING_PROP_TEXT_TYPE]));
     } finally {
-      vi.doUnmock('react-native');
+      vi.doUnmock('../../platform/deviceModule');
     }
   });
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { SCALING_PROP_TEXT_TYPE, StyleSheet, useScaledSize } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SCALING_PROP_TEXT_TYPE, useScaledSize } from '../../platform/deviceModule';
 import { getDevicePixels } from './getDevicePixels';
 import { DESIGN_TEXT_SIZES, TEXT_STYLE_BASES, type RoleTextStyle, type TextRole } from './Kesto';
 

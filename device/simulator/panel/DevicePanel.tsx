@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getKeyValueBackend } from '../../../platform/storage/AsyncStorage';
 import { readMetricsLog } from '../../modules/EarlyAccessMetricsBridge';
 import { readEnrollmentFlags } from '../../modules/EligibilityBridge';
+import { askGatewayEnrollment } from '../../ota';
 import {
   OTA_SCENARIOS,
   SCREEN_SIZES,
@@ -22,34 +23,14 @@ import {
   type GatewayState,
 } from '../gatewayControl';
 import type { SimulatorContext } from '../context';
+import { Row, Section, show } from './parts';
+import { UpdateService } from './UpdateService';
 import { useDeviceChanges } from './useDeviceChanges';
 
 const LOCALES = ['en-US', 'de-DE', 'ko-KR', 'fr-FR', 'es-ES', 'ja-JP', 'pt-BR', 'it-IT'];
 const GATEWAY_POLL_MS = 3000;
 const SHOWN_METRICS = 25;
 const SHOWN_LOG_LINES = 120;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="panel-section">
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
-
-function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
-  return (
-    <div className="panel-row">
-      <span className="panel-label">{label}</span>
-      <span className="panel-value" data-testid={testId}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
-const show = (value: unknown) => (value === undefined || value === null ? '—' : String(value));
 
 function DeviceSettings({ context }: { context: SimulatorContext }) {
   const [draft, setDraft] = useState<DeviceProfile>(context.profile);
@@ -152,7 +133,7 @@ function DeviceSettings({ context }: { context: SimulatorContext }) {
   );
 }
 
-function Stores({ context }: { context: SimulatorContext }) {
+function Stores({ context, gatewayEnrollment }: { context: SimulatorContext; gatewayEnrollment: string }) {
   useDeviceChanges(['enrollment', 'account', 'log']);
   const modules = context.device?.modules;
   const flags = modules ? readEnrollmentFlags(modules.enrollment) : undefined;
@@ -161,9 +142,14 @@ function Stores({ context }: { context: SimulatorContext }) {
   return (
     <Section title="Stores">
       <Row label="eligible" value={show(flags?.eligible)} testId="store-eligible" />
-      <Row label="enrolled" value={show(flags?.enrolled)} testId="store-enrolled" />
+      <Row label="enrolled (device store)" value={show(flags?.enrolled)} testId="store-enrolled" />
+      <Row label="enrolled (gateway)" value={gatewayEnrollment} testId="gateway-enrolled" />
       <Row label="account" value={modules?.tesk.hasToken() ? 'signed in' : 'no account'} />
-      <Row label="software" value={build ? `${build.osVersion} / ${build.softwareVersion}` : '—'} />
+      <Row
+        label="software"
+        value={build ? `${build.osVersion} / ${build.softwareVersion}` : '—'}
+        testId="store-software"
+      />
       {kv
         .keys()
         .sort()
@@ -174,10 +160,16 @@ function Stores({ context }: { context: SimulatorContext }) {
   );
 }
 
-function Gateway({ base }: { base: string }) {
+interface GatewayView {
+  state: GatewayState | undefined;
+  error: string;
+  act(work: Promise<GatewayState>): void;
+}
+
+/** The gateway's state through its control endpoint, polled while the panel is shown. */
+function useGatewayState(base: string): GatewayView {
   const [state, setState] = useState<GatewayState | undefined>();
   const [error, setError] = useState('');
-  const control = gatewayControl(base);
 
   const refresh = useCallback(() => {
     gatewayControl(base)
@@ -196,7 +188,47 @@ function Gateway({ base }: { base: string }) {
   }, [refresh]);
 
   const act = (work: Promise<GatewayState>) =>
-    work.then(setState, (failure: Error) => setError(failure.message));
+    void work.then(setState, (failure: Error) => setError(failure.message));
+  return { state, error, act };
+}
+
+/**
+ * What the gateway says about this device's account, asked as the device's services ask it
+ * (`getEnrollmentStatus` with the device's token): once the device has booted (so the boot task
+ * meets any fault set for it first) and whenever the gateway's enrollment records change.
+ */
+function useGatewayEnrollment(context: SimulatorContext, gateway: GatewayView): string {
+  const [text, setText] = useState('—');
+  useDeviceChanges(['account']);
+  const booted = context.device?.showRootView !== undefined;
+  const tesk = context.device?.modules.tesk;
+  const signedIn = tesk?.hasToken() ?? false;
+  const records = gateway.state ? JSON.stringify(gateway.state.enrollment) : '';
+  const base = context.profile.gateway;
+  useEffect(() => {
+    if (!booted) return;
+    if (!tesk || !signedIn) {
+      setText('no account');
+      return;
+    }
+    let current = true;
+    tesk
+      .getAccessToken()
+      .then((token) => askGatewayEnrollment(base, token))
+      .then(
+        (enrolled) => current && setText(String(enrolled)),
+        (failure: Error) => current && setText(`unknown (${failure.message})`),
+      );
+    return () => {
+      current = false;
+    };
+  }, [booted, tesk, signedIn, base, records]);
+  return text;
+}
+
+function Gateway({ base, view }: { base: string; view: GatewayView }) {
+  const { state, error, act } = view;
+  const control = gatewayControl(base);
 
   return (
     <Section title="Gateway">
@@ -278,12 +310,15 @@ function Log() {
 }
 
 export function DevicePanel({ context }: { context: SimulatorContext }) {
+  const gateway = useGatewayState(context.profile.gateway);
+  const gatewayEnrollment = useGatewayEnrollment(context, gateway);
   return (
     <div className="panel">
       <header className="panel-header">Simulated TV</header>
       <DeviceSettings context={context} />
-      <Stores context={context} />
-      <Gateway base={context.profile.gateway} />
+      <Stores context={context} gatewayEnrollment={gatewayEnrollment} />
+      <UpdateService context={context} />
+      <Gateway base={context.profile.gateway} view={gateway} />
       <Metrics context={context} />
       <Log />
     </div>

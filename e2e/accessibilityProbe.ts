@@ -1,0 +1,82 @@
+// What a screen reader is given in the TV picture: axe-core's WCAG checks, and the role, name and
+// states of the focused element as Chromium's own accessibility tree holds them.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** WCAG 2 levels A and AA, with the criteria 2.1 and 2.2 added. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The TV picture alone: the device panel beside it is the simulator's, not the application's. */
+const TV_PICTURE = '[data-testid="tv-screen"]';
+
+interface Violation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}
+
+/** Every WCAG violation axe-core finds in the TV picture, one line per element. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations: Violation[] = await page.evaluate(
+    async ({ include, tags }) => {
+      const { axe } = window as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
+      };
+      const result = await axe.run(
+        { include: [include] },
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      );
+      return result.violations;
+    },
+    { include: TV_PICTURE, tags: WCAG_TAGS },
+  );
+  return violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')}: ${node.failureSummary}`),
+  );
+}
+
+export interface Announcement {
+  role: string;
+  name: string;
+  /** The states Chromium reports that a screen reader speaks (checked, disabled, busy, selected...). */
+  states: Record<string, string | boolean>;
+  /** ARIA's "current item of its set", which the accessibility tree leaves out of its states. */
+  current: boolean;
+}
+
+const SPOKEN_STATES = new Set(['checked', 'disabled', 'busy', 'selected', 'pressed', 'expanded', 'modal']);
+
+// Chromium writes a state as a boolean, a number or the text of a tristate: true, false or "mixed".
+function spoken(value: unknown): string | boolean {
+  if (value === 'true' || value === 'false') return value === 'true';
+  if (typeof value === 'number') return value !== 0;
+  return typeof value === 'boolean' ? value : String(value);
+}
+
+/** The focused element as the screen reader announces it. */
+export async function focusedAnnouncement(page: Page): Promise<Announcement> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+    if (!result.objectId) throw new Error('nothing is focused');
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    });
+    const node = nodes[0];
+    const states: Record<string, string | boolean> = {};
+    for (const property of node.properties ?? []) {
+      if (SPOKEN_STATES.has(property.name)) states[property.name] = spoken(property.value.value);
+    }
+    const current = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-current') === 'true',
+    );
+    return { role: String(node.role?.value ?? ''), name: String(node.name?.value ?? ''), states, current };
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,0 +1,43 @@
+// What the TV runtime provides that its own type definitions leave out, for `npm run typecheck:native`.
+
+// Images are assets: Metro hands product code the asset's number for `Image`'s `source`.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
+
+// The runtime's timers include idle callbacks, and it has a monotonic clock.
+declare function requestIdleCallback(
+  callback: (deadline: { didTimeout: boolean; timeRemaining(): number }) => void,
+  options?: { timeout?: number },
+): number;
+declare function cancelIdleCallback(handle: number): void;
+declare const performance: { now(): number };
+
+// Only the build settings that babel.config.cjs writes into the bundle.
+declare const process: {
+  env: { VITE_GATEWAY_BASE_URL?: string; VITE_BETA_SUPPORT_FORUM_URL?: string; NODE_ENV?: string };
+};
+
+// Hermes encodes base64 itself; a Web Crypto object exists only where a module installs one.
+declare function btoa(data: string): string;
+// eslint-disable-next-line no-var -- only a `var` becomes a member of `globalThis`, where the kit looks
+declare var crypto:
+  { randomUUID?(): string; getRandomValues?<T extends Uint8Array>(array: T): T } | undefined;
+
+// What a Web fetch offers beyond the runtime's own: the gateway transport asks for each, reads the
+// body through a stream only where one exists, and reads it whole otherwise.
+interface RequestInit {
+  redirect?: 'follow' | 'error' | 'manual';
+}
+interface Response {
+  readonly body?: {
+    getReader?(): {
+      read(): Promise<{ done: boolean; value: Uint8Array }>;
+      cancel(): Promise<void>;
+    };
+  } | null;
+}
+declare class TextDecoder {
+  decode(input?: Uint8Array): string;
+}

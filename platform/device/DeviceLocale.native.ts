@@ -1,0 +1,22 @@
+import NativeDeviceLocaleManager from '../specs/NativeDeviceLocaleManager';
+
+/** What the device reports about its locale; any entry may be missing. */
+export interface DeviceLocaleInfo {
+  /** The device's locale identifier, e.g. "de_DE". */
+  localeIdentifier?: string;
+  /** The user's locale setting, e.g. "de-DE". */
+  locale?: string;
+  /** The user's preferred languages, most preferred first. */
+  preferredLanguages?: readonly string[];
+}
+
+/**
+ * The device's locale information, read synchronously; undefined when the device has none.
+ * Throws when the device's locale service fails.
+ */
+export function getDeviceLocaleInfo(): DeviceLocaleInfo | undefined {
+  const module = NativeDeviceLocaleManager();
+  if (!module) return undefined;
+  const { localeIdentifier, locale, preferredLanguages } = module.getLocaleInfo();
+  return { localeIdentifier, locale, preferredLanguages };
+}

@@ -1,0 +1,7 @@
+/**
+ * The TV runtime hands styles to the native views as they are drawn: nothing is pending, so
+ * there is never more to do.
+ */
+export function compilePendingStyles(_more: () => boolean = () => true): boolean {
+  return false;
+}

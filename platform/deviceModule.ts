@@ -1,0 +1,42 @@
+// What the device adds beyond React Native, in one module: the key-value store, the device locale
+// information, the size-scaling setting, the activity launcher, the metrics-service client library,
+// the QR code view, the tri-panel settings menu kit and style preparation. Product code takes these
+// from here and only React Native's own names from `react-native`. A file here with a `.native.ts(x)`
+// sibling is the web realisation; the TV build (Metro, the runtime's Jest preset,
+// tsconfig.native.json) takes the sibling instead.
+export { AsyncStorage } from './storage/AsyncStorage';
+export { getDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
+export {
+  SCALING_PROP_LARGE_UPSCALE_TYPE,
+  SCALING_PROP_LOW_UPSCALE_TYPE,
+  SCALING_PROP_MEDIUM_UPSCALE_TYPE,
+  SCALING_PROP_TEXT_TYPE,
+  useScaledSize,
+  type ScalingPropType,
+} from './device/scaling';
+export { ActivityLauncher, startActivity } from './device/ActivityLauncher';
+export {
+  createOstrelMetricKey,
+  LoggingMetricsCollector,
+  OstrelMetricKey,
+  OstrelMetricsCollector,
+  SpyMetricsCollector,
+  type GroupedMetricValues,
+  type MetricFieldType,
+  type MetricRecord,
+  type MetricsCollector,
+  type OstrelMetricKeyFields,
+} from './metrics';
+/** Former name of OstrelMetricKeyFields; src/metrics still re-exports it. */
+export type { OstrelMetricKeyFields as OstrelMetricKeySpec } from './metrics';
+export {
+  prepareQRCodeView,
+  QRCodeView,
+  qrCodeDataUri,
+  qrCodeSvg,
+  qrModules,
+  type QRCodeViewProps,
+  type QRErrorCorrectionLevel,
+} from './qr';
+export * from './tripanel';
+export { compilePendingStyles } from './device/prepareStyles';

@@ -1,0 +1,184 @@
+// The menu's center list on the TV runtime: the runtime's own focus engine moves between the rows
+// (each a focusable Pressable), and the list scrolls by whole rows to keep the focused one in view.
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import {
+  clampIndex,
+  DEFAULT_VISIBLE,
+  ListHeader,
+  rowAccessibilityProps,
+  ScrollHint,
+  type CenterListRecord,
+  type CenterRowExtras,
+  type CenterVirtualListProps,
+} from './centerListParts';
+import { MenuSelectionContext } from './selection';
+import { useKitMetrics } from './theme';
+import { ValueStore } from './ValueStore';
+
+export type {
+  CenterListRecord,
+  CenterRowAccessibility,
+  CenterRowExtras,
+  CenterVirtualListProps,
+} from './centerListParts';
+
+function CenterVirtualListImpl<T extends CenterListRecord>({
+  header,
+  component,
+  itemProps,
+  initialIndex,
+  maxVisibleItems = DEFAULT_VISIBLE,
+  accessibilityLabel,
+  testID,
+}: CenterVirtualListProps<T>) {
+  const m = useKitMetrics();
+  const store = useContext(MenuSelectionContext);
+  const visible = Math.max(1, Math.floor(maxVisibleItems));
+  const stride = m.rowHeight + m.rowGap;
+  const scroller = useRef<ScrollView>(null);
+  const items = useRef(itemProps);
+  items.current = itemProps;
+  const [first, setFirst] = useState(0);
+  const firstVisible = useRef(0);
+
+  const onRowFocus = useCallback(
+    (index: number) => {
+      let next = firstVisible.current;
+      if (index < next) next = index;
+      else if (index >= next + visible) next = index - visible + 1;
+      next = Math.max(0, Math.min(next, Math.max(0, items.current.length - visible)));
+      if (next !== firstVisible.current) {
+        firstVisible.current = next;
+        scroller.current?.scrollTo({ y: next * stride, animated: false });
+        setFirst(next);
+      }
+      store?.select(index, items.current[index]?.name);
+    },
+    [store, stride, visible],
+  );
+
+  // The start row is the selection from the first frame on; the runtime gives it the focus.
+  const [startIndex] = useState(() => clampIndex(initialIndex, itemProps.length));
+  useLayoutEffect(() => {
+    if (startIndex >= 0) onRowFocus(startIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list is first shown
+  }, []);
+
+  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
+      {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
+      <ScrollHint direction="up" shown={first > 0} metrics={m} />
+      <ScrollView ref={scroller} scrollEnabled={false} style={{ maxHeight: viewportHeight }}>
+        {itemProps.map((item, index) => (
+          <ListRow
+            key={item.name ?? `#${index}`}
+            item={item}
+            index={index}
+            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            onRowFocus={onRowFocus}
+            startsFocused={index === startIndex}
+            height={m.rowHeight}
+            gap={index < itemProps.length - 1 ? m.rowGap : 0}
+          />
+        ))}
+      </ScrollView>
+      <ScrollHint direction="down" shown={first + visible < itemProps.length} metrics={m} />
+    </View>
+  );
+}
+
+/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
+export const CenterVirtualList = memo(
+  CenterVirtualListImpl,
+  (prev, next) =>
+    prev.header === next.header &&
+    prev.component === next.component &&
+    prev.itemProps === next.itemProps &&
+    prev.maxVisibleItems === next.maxVisibleItems &&
+    prev.accessibilityLabel === next.accessibilityLabel &&
+    prev.testID === next.testID,
+) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+
+interface ListRowProps {
+  item: CenterListRecord;
+  index: number;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  onRowFocus: (index: number) => void;
+  startsFocused: boolean;
+  height: number;
+  gap: number;
+}
+
+// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
+// enters: of each the focusable element (its selected state) and the row view, not the list item.
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  component,
+  onRowFocus,
+  startsFocused,
+  height,
+  gap,
+}: ListRowProps) {
+  const [flag] = useState(() => new ValueStore(startsFocused));
+  const onFocus = useCallback(() => {
+    flag.set(true);
+    onRowFocus(index);
+  }, [flag, index, onRowFocus]);
+  const onBlur = useCallback(() => flag.set(false), [flag]);
+  const onPress = useCallback(() => item.onPress?.(), [item]);
+  return (
+    <View role="listitem" style={{ height, marginBottom: gap }}>
+      <RowHost
+        flag={flag}
+        startsFocused={startsFocused}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onPress={onPress}
+        item={item}
+        component={component}
+      />
+    </View>
+  );
+});
+
+interface RowHostProps {
+  flag: ValueStore<boolean>;
+  startsFocused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: ComponentType<CenterListRecord & CenterRowExtras>;
+}
+
+// The row's focusable element, named by the record and selected while it holds the focus.
+function RowHost({ flag, startsFocused, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const rowRef = useRef<View>(null);
+  return (
+    <Pressable
+      focusable
+      hasTVPreferredFocus={startsFocused}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={onPress}
+      {...rowAccessibilityProps(item.accessibility, focused)}
+      style={{ flex: 1 }}
+    >
+      <Row {...item} isFocused={focused} ref={rowRef} />
+    </Pressable>
+  );
+}

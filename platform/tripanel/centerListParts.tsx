@@ -1,0 +1,128 @@
+// The parts of the menu's center list that both realisations draw the same way: its records and
+// props, what a row tells the screen reader, the header and the scroll hints.
+import type { ComponentType, Ref } from 'react';
+import { Text, View, type Role } from 'react-native';
+import { kitColors, kitFonts, type KitMetrics } from './theme';
+
+/**
+ * How a row announces itself to the screen reader: drawn on the row's focusable element, which also
+ * tells whether the row is the selected one (the focused row is).
+ */
+export interface CenterRowAccessibility {
+  /** "button" when not given. */
+  role?: Role;
+  /** The row's name; without it the row is named by the texts it shows. */
+  label?: string;
+  /** On or off, for a row whose role is "switch" (or "checkbox"). */
+  checked?: boolean;
+  /** The row ignores presses. */
+  disabled?: boolean;
+  /** The row's work is under way. */
+  busy?: boolean;
+}
+
+/** One record of the list; every field is handed to the row view. */
+export interface CenterListRecord {
+  name?: string;
+  onPress?: () => void;
+  accessibility?: CenterRowAccessibility;
+}
+
+/** What a row view receives besides the record's own fields. */
+export interface CenterRowExtras {
+  isFocused: boolean;
+  ref?: Ref<View>;
+}
+
+export interface CenterVirtualListProps<T extends CenterListRecord> {
+  header?: string;
+  component: ComponentType<T & CenterRowExtras>;
+  itemProps: readonly T[];
+  /** Row that takes the focus when the list is first shown. */
+  initialIndex?: number;
+  maxVisibleItems?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export const DEFAULT_VISIBLE = 7;
+
+export function clampIndex(index: number | undefined, length: number): number {
+  if (length === 0) return -1;
+  const i = Number.isInteger(index) ? (index as number) : 0;
+  return Math.min(Math.max(i, 0), length - 1);
+}
+
+/** What a row's focusable element tells the screen reader; the focused row is the selected one. */
+export function rowAccessibilityProps(a: CenterRowAccessibility | undefined, focused: boolean) {
+  const role = a?.role ?? 'button';
+  return {
+    role,
+    'aria-label': a?.label,
+    // A switch is always on or off.
+    'aria-checked': a?.checked ?? (role === 'switch' || role === 'checkbox' ? false : undefined),
+    'aria-disabled': a?.disabled,
+    'aria-busy': a?.busy || undefined,
+    'aria-selected': focused,
+  } as const;
+}
+
+export function ListHeader({ text, metrics: m }: { text: string; metrics: KitMetrics }) {
+  return (
+    <View
+      style={{
+        marginHorizontal: m.rowPaddingHorizontal,
+        marginBottom: m.headerGap,
+        paddingBottom: m.scale(18),
+        borderBottomWidth: 1,
+        borderBottomColor: kitColors.divider,
+      }}
+    >
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={{
+          color: kitColors.header,
+          fontFamily: kitFonts.medium,
+          fontSize: m.headerSize,
+          letterSpacing: m.scale(3),
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// A small chevron telling that more rows lie beyond the visible window.
+export function ScrollHint({
+  direction,
+  shown,
+  metrics: m,
+}: {
+  direction: 'up' | 'down';
+  shown: boolean;
+  metrics: KitMetrics;
+}) {
+  const size = m.scale(14);
+  return (
+    <View
+      aria-hidden
+      style={{ height: m.scale(24), alignItems: 'center', justifyContent: 'center', opacity: shown ? 1 : 0 }}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderColor: kitColors.scrollHint,
+          borderRightWidth: 3,
+          borderBottomWidth: 3,
+          transform: [
+            { translateY: direction === 'down' ? -size / 4 : size / 4 },
+            { rotate: direction === 'down' ? '45deg' : '-135deg' },
+          ],
+        }}
+      />
+    </View>
+  );
+}

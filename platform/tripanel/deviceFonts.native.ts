@@ -1,0 +1,2 @@
+// The device has its typefaces installed: nothing to add on the TV.
+export function installDeviceFonts(): void {}
