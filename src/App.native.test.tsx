@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
+import { loadDeferredModules } from './deferred/deferredModules';
 import { gatewayAnswer } from '../platform/testing';
 
 // The device's modules, reached through their specs.
@@ -27,6 +28,9 @@ interface GatewayCall {
   authorization: string | undefined;
 }
 let calls: GatewayCall[];
+
+// As on the device once the first screen is drawn: the dialogs' and panels' code is in.
+beforeAll(() => loadDeferredModules());
 
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
