@@ -2,8 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
-import { heldStringTables } from './scripts/heldStringTables.ts';
 import { quietClientDirectives } from './scripts/quietClientDirectives.ts';
+import { plainDynamicImports } from './scripts/plainDynamicImports.ts';
 import { QR_CODE_MODULES, sideEffectFree } from './scripts/sideEffectFree.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -12,7 +12,7 @@ const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
-  plugins: [compileHints(), heldStringTables(), sideEffectFree(QR_CODE_MODULES), quietClientDirectives()],
+  plugins: [compileHints(), sideEffectFree(QR_CODE_MODULES), plainDynamicImports(), quietClientDirectives()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnEntry }],
   },
@@ -27,11 +27,14 @@ export default defineConfig({
     // Images stay files: inlined as base64 they would swell the JavaScript that must be parsed
     // before the first frame, and they compress poorly.
     assetsInlineLimit: 0,
+    // The code the first screen does not draw is one chunk that imports only from the entry chunk
+    // (src/deferred/): there is nothing to preload ahead of it, and the page fetches it in idle time.
+    modulePreload: false,
   },
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{src,common,uikit,platform,device,gateway,scripts}/**/*.test.{ts,tsx}'],
+    include: ['{src,common,uikit,platform,device,gateway}/**/*.test.{ts,tsx}'],
     // The runtime's own Jest runs these (`npm run test:native`).
     exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
     setupFiles: ['platform/testSetup.ts'],

@@ -6,7 +6,7 @@
 import { getDeviceLocaleInfo } from '../../platform/deviceModule';
 import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS } from './catalogue';
 import { chooseLocale, normalizeLocaleTag } from './deviceLocale';
-import type { LocaleTable, StringKey } from './StringTable';
+import type { StringKey } from './StringTable';
 
 export type { StringKey } from './StringTable';
 
@@ -23,10 +23,8 @@ const LOCALE_CHANGE = 'localeChange';
 
 type Texts = Readonly<Record<string, string>>;
 
-// The tables themselves, not their texts: a production build holds each table's texts as JSON
-// text until they are first read, so only the tables the active locale reads are ever parsed.
-const tables = new Map<string, LocaleTable>(LOCALE_TAGS.map((tag) => [tag, LOCALE_TABLES[tag]]));
-tables.set(DEFAULT_TABLE_NAME, LOCALE_TABLES[DEFAULT_LOCALE]);
+const tables = new Map<string, Texts>(LOCALE_TAGS.map((tag) => [tag, LOCALE_TABLES[tag].strings]));
+tables.set(DEFAULT_TABLE_NAME, LOCALE_TABLES[DEFAULT_LOCALE].strings);
 
 /** After the tag itself and its language alone, every key falls back to these, in order. */
 const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
@@ -35,10 +33,7 @@ const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
 function searchOrderFor(locale: string): Texts[] {
   const language = locale.split('-')[0];
   const names = [...new Set([locale, language, ...FALLBACK_TABLES])];
-  return names
-    .map((name) => tables.get(name))
-    .filter((table): table is LocaleTable => table !== undefined)
-    .map((table) => table.strings);
+  return names.map((name) => tables.get(name)).filter((table): table is Texts => table !== undefined);
 }
 
 let activeLocale = chooseLocale(getDeviceLocaleInfo);

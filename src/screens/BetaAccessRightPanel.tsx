@@ -7,13 +7,13 @@ import {
   useSelectedItemName,
 } from '../../platform/deviceModule';
 import { afterNextFrame } from '../deferred/afterNextFrame';
-import { feedbackPanelModule, otaPanelModule } from '../deferred/deferredModules';
+import { laterScreens } from '../deferred/deferredModules';
 import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
 
 // The update and feedback panels are not on the first screen: their code comes after it.
-const OTARightPanel = deferredView(otaPanelModule, (m) => m.OTARightPanel, 'OTARightPanel');
-const BetaRightPanel = deferredView(feedbackPanelModule, (m) => m.BetaRightPanel, 'BetaRightPanel');
+const OTARightPanel = deferredView(laterScreens, (m) => m.OTARightPanel, 'OTARightPanel');
+const BetaRightPanel = deferredView(laterScreens, (m) => m.BetaRightPanel, 'BetaRightPanel');
 
 export interface BetaAccessRightPanelProps {
   items: BetaAccessItem[];

@@ -1,12 +1,7 @@
 import { compilePendingStyles } from '../../platform/deviceModule';
 import { afterNextFrame } from '../deferred/afterNextFrame';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import {
-  earlyAccessModalModule,
-  feedbackPanelModule,
-  loadDeferredModules,
-  qrCodeModule,
-} from '../deferred/deferredModules';
+import { laterScreens, loadDeferredModules } from '../deferred/deferredModules';
 import { scaleSize } from './scaleSize';
 
 interface Deadline {
@@ -18,7 +13,7 @@ type Step = (deadline: Deadline) => boolean | void;
 
 /** The QR code of `size` (read from a loaded module) made ahead, when the modules are in. */
 const prepareQrCode = (size: () => number | undefined) => () => {
-  const qr = qrCodeModule.current;
+  const qr = laterScreens.current;
   const side = size();
   if (qr && side !== undefined) qr.prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(side));
 };
@@ -30,8 +25,8 @@ const prepareQrCode = (size: () => number | undefined) => () => {
 // update model is loaded but not made: making it tells the update service that checks are the
 // user's own.)
 const STEPS: readonly Step[] = [
-  prepareQrCode(() => feedbackPanelModule.current?.FEEDBACK_QR_SIZE),
-  prepareQrCode(() => earlyAccessModalModule.current?.OPT_IN_QR_SIZE),
+  prepareQrCode(() => laterScreens.current?.FEEDBACK_QR_SIZE),
+  prepareQrCode(() => laterScreens.current?.OPT_IN_QR_SIZE),
   (deadline) => compilePendingStyles(() => deadline.timeRemaining() > 1),
 ];
 
