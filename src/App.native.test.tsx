@@ -58,8 +58,18 @@ afterEach(async () => {
 
 async function renderApp() {
   render(<App />);
-  // The startup reads (enrollment flag, campaign id) settle and the first screen is drawn.
-  await act(async () => {});
+  // The startup reads (enrollment flag, campaign id) settle, the first screen is drawn, and the
+  // right panel, which follows the focus a frame later, draws inside act.
+  await settleFrames();
+}
+
+async function settleFrames() {
+  // What a frame draws may move the selection, which asks for one more frame: give it a few.
+  for (let frame = 0; frame < 3; frame++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 }
 
 /** The metrics recorded, by their count field ("EnrollmentAPISuccessCount" for EnrollmentAPISuccess). */
@@ -100,6 +110,7 @@ describe('the root view on the TV runtime', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('earlyAccessOptInButton'));
     });
+    await settleFrames();
     expect(calls).toEqual([
       {
         url: 'http://127.0.0.1:8787/initiateEnrollment',
@@ -132,6 +143,7 @@ describe('the root view on the TV runtime', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('optOutConfirmButton'));
     });
+    await settleFrames();
     expect(calls.map((call) => call.url)).toEqual(['http://127.0.0.1:8787/initiateUnenrollment']);
     expect(screen.getByText('OFF')).toBeTruthy();
     expect(screen.queryByTestId('center-item-updates')).toBeNull();
