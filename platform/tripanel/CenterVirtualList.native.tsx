@@ -21,6 +21,7 @@ import {
   type CenterListRecord,
   type CenterRowExtras,
   type CenterVirtualListProps,
+  windowStartFor,
 } from './centerListParts';
 import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
@@ -54,10 +55,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
 
   const onRowFocus = useCallback(
     (index: number) => {
-      let next = firstVisible.current;
-      if (index < next) next = index;
-      else if (index >= next + visible) next = index - visible + 1;
-      next = Math.max(0, Math.min(next, Math.max(0, items.current.length - visible)));
+      const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
         scroller.current?.scrollTo({ y: next * stride, animated: false });

@@ -25,6 +25,7 @@ import {
   type CenterListRecord,
   type CenterRowExtras,
   type CenterVirtualListProps,
+  windowStartFor,
 } from './centerListParts';
 
 export type {
@@ -61,10 +62,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
 
   const scrollTo = useCallback(
     (index: number) => {
-      let first = firstVisible.current;
-      if (index < first) first = index;
-      else if (index >= first + visible) first = index - visible + 1;
-      first = Math.max(0, Math.min(first, Math.max(0, items.current.length - visible)));
+      const first = windowStartFor(index, firstVisible.current, visible, items.current.length);
       firstVisible.current = first;
       const offset = first * stride;
       if (viewport.current && appliedScroll.current !== offset) {

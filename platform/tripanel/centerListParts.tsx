@@ -47,6 +47,17 @@ export interface CenterVirtualListProps<T extends CenterListRecord> {
 
 export const DEFAULT_VISIBLE = 7;
 
+/**
+ * The first row of a window of `visible` rows over `length` that keeps `index` in view, moving the
+ * window from `first` as little as it must (whole rows, never past either end).
+ */
+export function windowStartFor(index: number, first: number, visible: number, length: number): number {
+  let next = first;
+  if (index < next) next = index;
+  else if (index >= next + visible) next = index - visible + 1;
+  return Math.max(0, Math.min(next, Math.max(0, length - visible)));
+}
+
 export function clampIndex(index: number | undefined, length: number): number {
   if (length === 0) return -1;
   const i = Number.isInteger(index) ? (index as number) : 0;
