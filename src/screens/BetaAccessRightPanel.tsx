@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import {
+  duringNextFrame,
   RightPanel,
   RightPanelSimpleText,
   tripanelStyles,
   useSelectedItemIndex,
   useSelectedItemName,
 } from '../../platform/deviceModule';
-import { afterNextFrame } from '../deferred/afterNextFrame';
 import { laterScreens } from '../deferred/deferredModules';
 import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
@@ -33,20 +33,20 @@ export function pickDescribedItem(
 }
 
 export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
-  // A focus move paints the new focus in its own frame; the panel's new content follows in the next,
-  // as TV menus do, so the key press does not wait for it (the first visit to an item may draw a
-  // whole panel).
-  const shown = useSelectionAfterNextFrame(useSelectedItemName(), useSelectedItemIndex());
+  // A key press commits only the new focus; the panel takes the new selection in the next frame's
+  // animation callbacks, so the press does not wait for it (the first visit to an item may draw a
+  // whole panel) and the frame that shows the focus shows the panel too.
+  const shown = useSelectionInNextFrame(useSelectedItemName(), useSelectedItemIndex());
   const item = pickDescribedItem(items, shown.name, shown.index);
   return <DescribedItemPanel item={item} fallbackName={items[0]?.name} />;
 }
 
-/** The menu's selection as it was before the last frame: a move shows here once that frame is out. */
-function useSelectionAfterNextFrame(name: string | undefined, index: number | undefined) {
+/** The menu's selection as it was before the coming frame: a move shows here when that frame starts. */
+function useSelectionInNextFrame(name: string | undefined, index: number | undefined) {
   const [shown, setShown] = useState({ name, index });
   useEffect(() => {
     if (shown.name === name && shown.index === index) return;
-    return afterNextFrame(() => setShown({ name, index }));
+    return duringNextFrame(() => setShown({ name, index }));
   }, [shown, name, index]);
   return shown;
 }

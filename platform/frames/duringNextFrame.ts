@@ -1,0 +1,16 @@
+import { flushSync } from 'react-dom';
+
+/**
+ * Runs `work` among the next frame's animation callbacks and commits the React updates it makes
+ * there, so that this same frame draws them: work that may follow a key press's own changes, without
+ * a frame of its own. A frame of its own would keep the browser's frame clock running into the next
+ * press, which then waits for a vsync. Answers a cancel.
+ */
+export function duringNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => flushSync(work));
+  return () => cancelAnimationFrame(frame);
+}
