@@ -40,4 +40,4 @@ export {
 } from './qr';
 export * from './tripanel';
 export { compilePendingStyles } from './device/prepareStyles';
-export { duringNextFrame } from './frames/duringNextFrame';
+export { duringNextFrame, isInFrameCallback } from './frames/duringNextFrame';

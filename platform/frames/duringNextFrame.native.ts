@@ -1,8 +1,22 @@
+let frameCallbacks = 0;
+
+/** Whether a `duringNextFrame` callback is running: the frame it belongs to has not been drawn yet. */
+export function isInFrameCallback(): boolean {
+  return frameCallbacks > 0;
+}
+
 /**
  * Runs `work` with the next frame's animation callbacks; the native renderer commits what it sets
  * there on its own. Answers a cancel.
  */
 export function duringNextFrame(work: () => void): () => void {
-  const frame = requestAnimationFrame(work);
+  const frame = requestAnimationFrame(() => {
+    frameCallbacks += 1;
+    try {
+      work();
+    } finally {
+      frameCallbacks -= 1;
+    }
+  });
   return () => cancelAnimationFrame(frame);
 }

@@ -1,5 +1,12 @@
 import { flushSync } from 'react-dom';
 
+let frameCallbacks = 0;
+
+/** Whether a `duringNextFrame` callback is running: the frame it belongs to has not been drawn yet. */
+export function isInFrameCallback(): boolean {
+  return frameCallbacks > 0;
+}
+
 /**
  * Runs `work` among the next frame's animation callbacks and commits the React updates it makes
  * there, so that this same frame draws them: work that may follow a key press's own changes, without
@@ -11,6 +18,13 @@ export function duringNextFrame(work: () => void): () => void {
     const timer = setTimeout(work, 0);
     return () => clearTimeout(timer);
   }
-  const frame = requestAnimationFrame(() => flushSync(work));
+  const frame = requestAnimationFrame(() => {
+    frameCallbacks += 1;
+    try {
+      flushSync(work);
+    } finally {
+      frameCallbacks -= 1;
+    }
+  });
   return () => cancelAnimationFrame(frame);
 }

@@ -1,11 +1,15 @@
+import { isInFrameCallback } from '../../platform/deviceModule';
+
 /**
  * Runs `work` in a task of its own after the next frame has been drawn; answers a cancel.
+ * Called from a frame's own callbacks, that frame is the next one: a task after it is enough, and
+ * asking for another frame would keep the frame clock running into the next key press.
  * Where there are no frames, a task of its own is the next best thing.
  */
 export function afterNextFrame(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function') {
+  if (typeof requestAnimationFrame === 'function' && !isInFrameCallback()) {
     frame = requestAnimationFrame(() => {
       frame = undefined;
       timer = setTimeout(work, 0);
