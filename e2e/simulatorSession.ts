@@ -106,10 +106,16 @@ export async function startSimulator(): Promise<Simulator> {
       return deviceOn(page, problems);
     },
     async close() {
-      for (const page of pages) await page.close().catch(() => {});
-      await browser.close();
-      await site.close();
-      await gateway.stop();
+      // Each step is bounded: a browser or server that hangs on its way out must not hold the
+      // whole file past its hook's limit once every journey in it has passed.
+      await settleWithin(
+        Promise.all(pages.map((page) => page.close().catch(() => {}))),
+        CLOSE_STEP_MS,
+        'closing the pages',
+      );
+      await settleWithin(browser.close(), CLOSE_STEP_MS, 'closing the browser');
+      await settleWithin(site.close(), CLOSE_STEP_MS, 'stopping the page server');
+      await settleWithin(gateway.stop(), CLOSE_STEP_MS, 'stopping the gateway');
       store.close();
     },
   };
@@ -160,4 +166,28 @@ export async function eventually<T>(read: () => Promise<T> | T, expected: T, tri
     last = await read();
   }
   return last;
+}
+
+const CLOSE_STEP_MS = 15_000;
+
+/** Waits for `work` at most `ms`; past that, says which step hung and goes on. */
+async function settleWithin(work: Promise<unknown>, ms: number, step: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn(`simulator session: ${step} took over ${ms} ms; going on without it`);
+      resolve();
+    }, ms);
+  });
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
