@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_MAX_BODY_BYTES } from '../../gateway/config';
-import { createGatewayServer, type GatewayServer } from '../../gateway/server';
-import { openEnrollmentStore, type EnrollmentStore } from '../../gateway/store';
+import type { GatewayServer } from '../../gateway/server';
+import type { EnrollmentStore } from '../../gateway/store';
+import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
 import { readMetricsLog } from '../modules/EarlyAccessMetricsBridge';
 import { readEnrollmentFlags } from '../modules/EligibilityBridge';
@@ -14,27 +14,16 @@ import { bootDevice } from './bootDevice';
 import { factoryReset } from './factoryReset';
 
 const TOKEN = 'device-token';
+let testGateway: TestGateway;
 let gateway: GatewayServer;
 let store: EnrollmentStore;
 let base: string;
 
 beforeEach(async () => {
-  store = openEnrollmentStore(':memory:');
-  gateway = createGatewayServer({
-    store,
-    config: {
-      host: '127.0.0.1',
-      port: 0,
-      dbPath: ':memory:',
-      tokens: new Map([[TOKEN, 'acct']]),
-      eligibility: '*',
-      campaignId: 'camp-7',
-      allowedOrigins: 'loopback',
-      maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
-      controlEnabled: true,
-    },
-  });
-  base = await gateway.start();
+  testGateway = await startTestGateway(
+    testConfig({ tokens: new Map([[TOKEN, 'acct']]), eligibility: '*', campaignId: 'camp-7' }),
+  );
+  ({ gateway, store, base } = testGateway);
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -42,8 +31,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await gateway.stop();
-  store.close();
+  await testGateway.stop();
 });
 
 /** A boot the way the device does it, with the real boot task. */

@@ -5,13 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_MAX_BODY_BYTES } from '../../gateway/config';
-import { createGatewayServer, type GatewayServer } from '../../gateway/server';
-import { openEnrollmentStore, type EnrollmentStore } from '../../gateway/store';
+import type { GatewayServer } from '../../gateway/server';
+import type { EnrollmentStore } from '../../gateway/store';
+import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { json, startGatewayTestServer } from '../../src/services/gatewayTestServer';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const TOKEN = 'headless-token';
+let testGateway: TestGateway;
 let gateway: GatewayServer;
 let store: EnrollmentStore;
 let base: string;
@@ -19,27 +20,14 @@ let dir: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'headless-'));
-  store = openEnrollmentStore(':memory:');
-  gateway = createGatewayServer({
-    store,
-    config: {
-      host: '127.0.0.1',
-      port: 0,
-      dbPath: ':memory:',
-      tokens: new Map([[TOKEN, 'headless-account']]),
-      eligibility: '*',
-      campaignId: 'camp-h',
-      allowedOrigins: 'loopback',
-      maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
-      controlEnabled: true,
-    },
-  });
-  base = await gateway.start();
+  testGateway = await startTestGateway(
+    testConfig({ tokens: new Map([[TOKEN, 'headless-account']]), eligibility: '*', campaignId: 'camp-h' }),
+  );
+  ({ gateway, store, base } = testGateway);
 });
 
 afterAll(async () => {
-  await gateway.stop();
-  store.close();
+  await testGateway.stop();
   rmSync(dir, { recursive: true, force: true });
 });
 

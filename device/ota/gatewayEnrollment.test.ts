@@ -2,39 +2,27 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_MAX_BODY_BYTES } from '../../gateway/config';
 import type { Fault } from '../../gateway/faults';
-import { createGatewayServer, type GatewayServer } from '../../gateway/server';
-import { openEnrollmentStore, type EnrollmentStore } from '../../gateway/store';
+import type { GatewayServer } from '../../gateway/server';
+import type { EnrollmentStore } from '../../gateway/store';
+import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { enrollmentLookup, type EnrollmentAnswer } from './gatewayEnrollment';
 
 const TOKEN = 'device-token';
+let testGateway: TestGateway;
 let gateway: GatewayServer;
 let store: EnrollmentStore;
 let base: string;
 
 beforeAll(async () => {
-  store = openEnrollmentStore(':memory:');
-  gateway = createGatewayServer({
-    store,
-    config: {
-      host: '127.0.0.1',
-      port: 0,
-      dbPath: ':memory:',
-      tokens: new Map([[TOKEN, 'acct']]),
-      eligibility: '*',
-      campaignId: 'camp',
-      allowedOrigins: 'loopback',
-      maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
-      controlEnabled: true,
-    },
-  });
-  base = await gateway.start();
+  testGateway = await startTestGateway(
+    testConfig({ tokens: new Map([[TOKEN, 'acct']]), eligibility: '*', campaignId: 'camp' }),
+  );
+  ({ gateway, store, base } = testGateway);
 });
 
 afterAll(async () => {
-  await gateway.stop();
-  store.close();
+  await testGateway.stop();
 });
 
 beforeEach(() => {
