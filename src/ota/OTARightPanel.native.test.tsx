@@ -3,28 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { OTAModel } from './OTAModel';
 import { OTARightPanel } from './OTARightPanel';
+import { OTA_PANEL_IDLE } from './otaPanelFixture';
 
 const model = OTAModel.instance();
-
-const IDLE = {
-  error: undefined,
-  checkingForUpdate: false,
-  downloading: false,
-  downloadProgress: 1,
-  downloaded: false,
-  installing: false,
-  upToDate: false,
-  osVersion: '',
-  nextOsVersion: '',
-  lastCheckedTimeSecs: undefined,
-};
 
 beforeEach(() => {
   // The refresh on showing reads a device without the update service; keep its lines out.
   for (const channel of ['error', 'log', 'info'] as const)
     jest.spyOn(console, channel).mockImplementation(() => {});
   jest.spyOn(model, 'getSystemUpdates').mockImplementation(async () => {});
-  runInAction(() => Object.assign(model, IDLE));
+  runInAction(() => Object.assign(model, OTA_PANEL_IDLE));
 });
 
 describe('the update panel on the TV runtime', () => {

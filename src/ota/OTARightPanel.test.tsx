@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { OTAModel } from './OTAModel';
 import { OTARightPanel } from './OTARightPanel';
+import { OTA_PANEL_IDLE, type OTAPanelFields } from './otaPanelFixture';
 
 const DESCRIPTION = 'Check for system software updates';
 // 2026-12-24 at noon UTC is that same date in every time zone from UTC-11 to UTC+11.
@@ -30,38 +31,9 @@ function usDate(epochMillis: number): string {
   return `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
-type Fields = Partial<
-  Pick<
-    OTAModel,
-    | 'error'
-    | 'checkingForUpdate'
-    | 'downloading'
-    | 'downloadProgress'
-    | 'downloaded'
-    | 'installing'
-    | 'upToDate'
-    | 'osVersion'
-    | 'nextOsVersion'
-    | 'lastCheckedTimeSecs'
-  >
->;
-
-const INITIAL: Fields = {
-  error: undefined,
-  checkingForUpdate: false,
-  downloading: false,
-  downloadProgress: 1,
-  downloaded: false,
-  installing: false,
-  upToDate: false,
-  osVersion: '',
-  nextOsVersion: '',
-  lastCheckedTimeSecs: undefined,
-};
-
 const model = OTAModel.instance();
 
-function setModel(fields: Fields): void {
+function setModel(fields: OTAPanelFields): void {
   act(() => runInAction(() => Object.assign(model, fields)));
 }
 
@@ -70,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  setModel(INITIAL);
+  setModel(OTA_PANEL_IDLE);
 });
 
 afterEach(() => {
@@ -80,7 +52,7 @@ afterEach(() => {
 describe('the view', () => {
   const newVersion = '8.2 (0.1.0)';
 
-  it.each<[string, Fields, string | undefined, string, string]>([
+  it.each<[string, OTAPanelFields, string | undefined, string, string]>([
     [
       'an error, even while downloading',
       { error: 'Disk full', downloading: true },
@@ -182,7 +154,7 @@ describe('the view', () => {
     setModel({ checkingForUpdate: true });
     render(<OTARightPanel />);
     const block = screen.getByTestId('ota-default');
-    const views: [Fields, string][] = [
+    const views: [OTAPanelFields, string][] = [
       [{ checkingForUpdate: false, upToDate: true }, 'ota-default'],
       [{ downloading: true }, 'ota-downloading'],
       [{ downloading: false, installing: true }, 'ota-installing'],
