@@ -2,24 +2,13 @@
 // in a row, so it needs no native drawing library.
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { QUIET_MODULES, qrModules, type QRErrorCorrectionLevel } from './qrSymbol';
-
-export {
-  qrCodeDataUri,
-  qrCodeSvg,
+import {
+  DEFAULT_SYMBOL,
+  QUIET_MODULES,
   qrModules,
+  type QRCodeViewProps,
   type QRErrorCorrectionLevel,
-  type QRSymbolOptions,
 } from './qrSymbol';
-
-export interface QRCodeViewProps {
-  value: string;
-  size: number;
-  color?: string;
-  backgroundColor?: string;
-  ecl?: QRErrorCorrectionLevel;
-  testID?: string;
-}
 
 interface Run {
   x: number;
@@ -54,15 +43,22 @@ export function prepareQRCodeView(_props: QRCodeViewProps): void {}
 export const QRCodeView = memo(function QRCodeView({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#FFFFFF',
-  ecl = 'M',
+  color = DEFAULT_SYMBOL.color,
+  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
+  ecl = DEFAULT_SYMBOL.ecl,
   testID,
+  'aria-label': label,
 }: QRCodeViewProps) {
   const { side, runs } = useMemo(() => darkRuns(value, ecl), [value, ecl]);
   const unit = size / side;
   return (
-    <View testID={testID} accessibilityLabel={value} style={{ width: size, height: size, backgroundColor }}>
+    <View
+      testID={testID}
+      // The code is one image, named like any other; its runs are not separate things to the reader.
+      role="img"
+      aria-label={label || value}
+      style={{ width: size, height: size, backgroundColor }}
+    >
       {runs.map((run) => (
         <View
           key={`${run.x},${run.y}`}

@@ -6,7 +6,7 @@ import {
   qrModules,
   type QRErrorCorrectionLevel,
   type QRSymbolOptions,
-} from './QRCodeView';
+} from './qrSymbol';
 
 const fresh = (value: string, options: QRSymbolOptions) =>
   `data:image/svg+xml;base64,${btoa(qrCodeSvg(value, options))}`;

@@ -4,34 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from '../components';
 import type { HostElement } from '../rnTypes';
-import {
-  qrCodeDataUri,
-  URI_CACHE_LIMIT,
-  type QRErrorCorrectionLevel,
-  type QRSymbolOptions,
-} from './qrSymbol';
-
-export {
-  qrCodeDataUri,
-  qrCodeSvg,
-  qrModules,
-  type QRErrorCorrectionLevel,
-  type QRSymbolOptions,
-} from './qrSymbol';
-
-/** What a view draws when its props leave the colours or the level out. */
-const DEFAULT_SYMBOL: QRSymbolOptions = { color: '#000000', backgroundColor: '#FFFFFF', ecl: 'M' };
-
-export interface QRCodeViewProps {
-  value: string;
-  size: number;
-  color?: string;
-  backgroundColor?: string;
-  ecl?: QRErrorCorrectionLevel;
-  testID?: string;
-  /** What the screen reader calls the code; the encoded text when not given. */
-  'aria-label'?: string;
-}
+import { DEFAULT_SYMBOL, qrCodeDataUri, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again
 // through a loader of its own, redraws twice more once it has (more commits in the key press that

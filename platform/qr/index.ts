@@ -1,9 +1,9 @@
 export {
-  prepareQRCodeView,
-  QRCodeView,
   qrCodeDataUri,
   qrCodeSvg,
   qrModules,
   type QRCodeViewProps,
   type QRErrorCorrectionLevel,
-} from './QRCodeView';
+  type QRSymbolOptions,
+} from './qrSymbol';
+export { prepareQRCodeView, QRCodeView } from './QRCodeView';

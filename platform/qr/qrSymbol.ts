@@ -13,6 +13,21 @@ export interface QRSymbolOptions {
   ecl: QRErrorCorrectionLevel;
 }
 
+/** What a view draws when its props leave the colours or the level out. */
+export const DEFAULT_SYMBOL: QRSymbolOptions = { color: '#000000', backgroundColor: '#FFFFFF', ecl: 'M' };
+
+/** The QR code view's props, the same on both realisations. */
+export interface QRCodeViewProps {
+  value: string;
+  size: number;
+  color?: string;
+  backgroundColor?: string;
+  ecl?: QRErrorCorrectionLevel;
+  testID?: string;
+  /** What the screen reader calls the code; the encoded text when not given. */
+  'aria-label'?: string;
+}
+
 /** The symbol's modules (true = dark) and its side in modules, or undefined for no text. */
 export function qrModules(
   value: string,

@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
+import { forumQrCodeLabel } from './accessibleNames';
 import { BetaRightPanel } from './BetaRightPanel';
 
 interface Box {
@@ -35,5 +36,7 @@ describe('the feedback panel on the TV runtime', () => {
     const side = Math.round((code.props.style as Box).width);
     const decoded = jsQR(paint(code, side), side, side);
     expect(decoded?.data).toBe(BETA_SUPPORT_FORUM_URL);
+    // One image to the screen reader, named by the forum and its purpose, not by the address.
+    expect([code.props.role, code.props['aria-label']]).toEqual(['img', forumQrCodeLabel()]);
   });
 });
