@@ -30,3 +30,10 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
   });
   return { __esModule: true, default: proxy };
 });
+
+// The runtime's own globals where Node's differ: React Native's `URL` (not the WHATWG one), as its
+// start-up installs it.
+const runtimeURL = jest.requireActual<{ URL: unknown; URLSearchParams: unknown }>(
+  'react-native/Libraries/Blob/URL',
+);
+Object.assign(globalThis, { URL: runtimeURL.URL, URLSearchParams: runtimeURL.URLSearchParams });
