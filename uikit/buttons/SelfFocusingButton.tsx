@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { findNodeHandle, type NodeHandle, type View } from 'react-native';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { Button, type ButtonProps } from './Button';
@@ -17,27 +17,31 @@ export type SelfFocusingButtonProps = Omit<
  * direction leads back to itself once its neighbours are in place.
  */
 export function SelfFocusingButton(props: SelfFocusingButtonProps) {
-  const element = useRef<View | null>(null);
   const [ownHandle, setOwnHandle] = useState<NodeHandle | undefined>(undefined);
 
   // The handle exists only once the element does; looking it up whenever the element changes
   // settles after the first draws (setting an unchanged handle draws nothing).
   const touchableRef = useCallback((node: View | null) => {
-    element.current = node;
     setOwnHandle(node ? (findNodeHandle(node) ?? undefined) : undefined);
   }, []);
 
+  // The focus is asked for with the runtime's preferred-focus setting: on a TV a view's `focus()`
+  // does nothing (only text inputs take imperative focus there), while the setting turning true
+  // makes the native view request the focus, on the web as on the TV.
+  const [wantsFocus, setWantsFocus] = useState(false);
   useEffect(() => {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       logger.info('Set focus to self');
-      element.current?.focus();
+      setWantsFocus(true);
     }, SELF_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
     <Button
       {...props}
       touchableRef={touchableRef}
+      hasTVPreferredFocus={wantsFocus}
       nextFocusDown={ownHandle}
       nextFocusUp={ownHandle}
       nextFocusLeft={ownHandle}
