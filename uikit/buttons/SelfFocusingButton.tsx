@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { findNodeHandle, type NodeHandle, type View } from 'react-native';
 import { LoggerFactory } from '../services/LoggerFactory';
 import { Button, type ButtonProps } from './Button';
+import { usePreferredFocusOnceShown } from './usePreferredFocusOnceShown';
 
 const logger = LoggerFactory.getLogger('SelfFocusingButton');
 
 export const SELF_FOCUS_DELAY_MS = 250;
+
+const logSelfFocus = () => logger.info('Set focus to self');
 
 export type SelfFocusingButtonProps = Omit<
   ButtonProps,
@@ -26,16 +29,8 @@ export function SelfFocusingButton(props: SelfFocusingButtonProps) {
   }, []);
 
   // The focus is asked for with the runtime's preferred-focus setting: on a TV a view's `focus()`
-  // does nothing (only text inputs take imperative focus there), while the setting turning true
-  // makes the native view request the focus, on the web as on the TV.
-  const [wantsFocus, setWantsFocus] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      logger.info('Set focus to self');
-      setWantsFocus(true);
-    }, SELF_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // does nothing (only text inputs take imperative focus there).
+  const wantsFocus = usePreferredFocusOnceShown(true, SELF_FOCUS_DELAY_MS, logSelfFocus);
 
   return (
     <Button
