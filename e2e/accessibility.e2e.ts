@@ -5,24 +5,11 @@ import { enUS } from '../src/i18n/locales/en-US';
 import { axeViolations, focusedAnnouncement, type Announcement } from './accessibilityProbe';
 import { openPage, startDevServer, type RunningServer } from './harness';
 import type { UpdateView } from './pages/updatePanel';
-import { ACCOUNT, CAMPAIGN, startSimulator, type Device, type Simulator } from './simulatorSession';
+import { ACCOUNT, CAMPAIGN, simulatorForFile, type Device } from './simulatorSession';
 
 const t = enUS.strings;
 const DOWNLOAD_WAIT_MS = 60_000;
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
-
-beforeEach(() => {
-  sim.store.clear();
-  sim.fault('*', undefined);
-});
+const sim = simulatorForFile({ freshEachTest: true });
 
 /** No violation in the picture, and the focused element announced as `expected` says. */
 async function expectAccessible({ page }: { page: Page }, expected: Partial<Announcement>) {

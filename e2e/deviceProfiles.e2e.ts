@@ -5,17 +5,9 @@ import { enUS } from '../src/i18n/locales/en-US';
 import { ja } from '../src/i18n/locales/ja';
 import { zhTW } from '../src/i18n/locales/zh-TW';
 import type { LocaleTable } from '../src/i18n/StringTable';
-import { startSimulator, type Device, type Simulator } from './simulatorSession';
+import { simulatorForFile, type Device } from './simulatorSession';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 describe('device locales', () => {
   // Korean has no table of its own, nor does its language: the device falls back to "en".
