@@ -6,6 +6,7 @@ import { resetBackHandler } from './device/BackHandler';
 import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
 import { resetDimensions, setWindowSize, type WindowSetting } from './device/Dimensions';
 import { resetLogBox } from './device/LogBox';
+import { clearRuntimeFallbacks } from './device/RuntimeServices';
 import { setDeviceVariant, type DeviceVariant } from './device/Platform';
 import { setDeviceStorageBackend } from './deviceStorage';
 import { DeviceEventEmitter } from './events/DeviceEventEmitter';
@@ -37,6 +38,7 @@ export function resetPlatform(): void {
   focusEngine.reset();
   setFocusGeometry(null);
   clearNativeModules();
+  clearRuntimeFallbacks();
   setDeviceLocaleInfo(DEFAULT_DEVICE_LOCALE);
   setDeviceVariant('web');
   resetDimensions();

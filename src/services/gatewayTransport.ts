@@ -1,5 +1,6 @@
 // The request transport that the gateway client and the boot task share: one POST with the bearer
 // token, a deadline for the whole answer, a cap on its size and no redirects.
+import { parseURL } from '../../platform/url/parseURL';
 import { redactSecret } from './failureText';
 
 /** Time allowed for one gateway request: the status, the headers and the whole body. */
@@ -91,16 +92,16 @@ async function readCapped(
   return { text: new TextDecoder().decode(whole), complete, bytes };
 }
 
-/** A runtime that follows redirects whatever it is asked still tells where the answer came from. */
+/**
+ * A runtime that follows redirects whatever it is asked (the TV's HTTP client does) still tells
+ * where the answer came from: a final URL other than the one asked for is a redirect. Both are
+ * compared as the URL Standard writes them, since the client reports the address normalised.
+ */
 function wasRedirected(response: Response, url: string): boolean {
   if (response.redirected) return true;
-  try {
-    return (
-      response.url !== '' && response.url !== undefined && new URL(response.url).href !== new URL(url).href
-    );
-  } catch {
-    return false;
-  }
+  if (response.url === '' || response.url === undefined || response.url === null) return false;
+  const answered = parseURL(response.url);
+  return answered !== undefined && answered.href !== parseURL(url)?.href;
 }
 
 /** "fetch failed (ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8787)": the message and its causes. */
