@@ -17,3 +17,22 @@ export function hostSource(): string {
 export function bundleSource(): string {
   return (bundle ??= readFileSync(BUNDLE_FILE, 'utf8'));
 }
+
+const FLAGS_DIR = `${ROOT}node_modules/react-native/ReactCommon/react/featureflags/`;
+
+/**
+ * The feature flags a stock React Native for TV device answers: the runtime's C++ defaults with the
+ * overrides of its open-source stable channel (what an app with the new architecture runs), read
+ * from the runtime's own headers.
+ */
+export function runtimeFeatureFlags(): Record<string, boolean | number> {
+  const flags: Record<string, boolean | number> = {};
+  for (const file of ['ReactNativeFeatureFlagsDefaults.h', 'ReactNativeFeatureFlagsOverridesOSSStable.h']) {
+    const text = readFileSync(FLAGS_DIR + file, 'utf8');
+    for (const match of text.matchAll(/(bool|double|int)\s+(\w+)\(\)\s*override\s*\{\s*return\s+([^;]+);/g)) {
+      const [, type, name, value] = match as unknown as [string, string, string, string];
+      flags[name] = type === 'bool' ? value.trim() === 'true' : Number(value);
+    }
+  }
+  return flags;
+}

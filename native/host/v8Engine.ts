@@ -3,7 +3,7 @@
 import { createContext, Script } from 'node:vm';
 import type { HostLine, Journey, RecordedAnswer } from './journey';
 import { liveNetwork } from './liveNetwork';
-import { hostSource, bundleSource, BUNDLE_FILE } from './sources';
+import { hostSource, bundleSource, BUNDLE_FILE, runtimeFeatureFlags } from './sources';
 
 export interface EngineRun {
   lines: HostLine[];
@@ -39,7 +39,7 @@ export function runInV8(journey: Journey): Promise<EngineRun> {
     try {
       new Script(hostSource(), { filename: 'deviceHost.js' }).runInContext(context);
       const install = new Script('DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;');
-      Object.assign(context, { __journey: { ...journey, live: true }, __outer: outer });
+      Object.assign(context, { __journey: { ...journey, live: true, featureFlags: runtimeFeatureFlags() }, __outer: outer });
       install.runInContext(context);
       try {
         new Script(bundleSource(), { filename: BUNDLE_FILE }).runInContext(context);

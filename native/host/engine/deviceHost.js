@@ -17,6 +17,7 @@ var DeviceHost = (function () {
   var SETTLE_MS = 500;
 
   var outer = null;
+  var engineResolved = null;
   var journey = null;
   var global = null;
 
@@ -337,7 +338,8 @@ var DeviceHost = (function () {
       },
       NativeMicrotasksCxx: {
         queueMicrotask: function (callback) {
-          Promise.resolve().then(function () { callback(); });
+          // The engine's own job queue, whatever the bundle later installs as `Promise`.
+          engineResolved.then(function () { callback(); });
         },
       },
       NativeIdleCallbacksCxx: {
@@ -356,6 +358,16 @@ var DeviceHost = (function () {
         dismissRedbox: function () {},
       },
       SoundManager: { playTouchSound: function () {} },
+      FrameRateLogger: { setGlobalOptions: function () {}, setContext: function () {}, beginScroll: function () {}, endScroll: function () {} },
+      KeyboardObserver: { addListener: function () {}, removeListeners: function () {} },
+      ImageLoader: {
+        getSize: function () { return resolveLater([0, 0]); },
+        getSizeWithHeaders: function () { return resolveLater({ width: 0, height: 0 }); },
+        prefetchImage: function () { return resolveLater(true); },
+        prefetchImageWithMetadata: function () { return resolveLater(true); },
+        queryCache: function () { return resolveLater({}); },
+        abortRequest: function () {},
+      },
       Networking: networkingModule(blobs),
       BlobModule: {
         getConstants: function () { return { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }; },
@@ -382,6 +394,51 @@ var DeviceHost = (function () {
         readAsDataURL: function () { return rejectLater('readAsDataURL is not offered by the device host'); },
       },
       RNCAsyncStorage: asyncStorageModule(device.store || {}),
+      NativeReactNativeFeatureFlagsCxx: featureFlagsModule(journey.featureFlags || {}),
+      NativeDOMCxx: domModule(),
+    };
+  }
+
+  function featureFlagsModule(flags) {
+    var module = {};
+    Object.keys(flags).forEach(function (name) {
+      module[name] = function () { return flags[name]; };
+    });
+    return module;
+  }
+
+  // The DOM-like node API over the recorded tree; the host has no layout, so every box is empty.
+  function domModule() {
+    function shadow(ref) {
+      return ref && ref.tag != null ? nodesByTag[ref.tag] || ref : ref;
+    }
+    return {
+      linkRootNode: function (rootTag, handle) {
+        return { rootTag: rootTag, handle: handle, root: true };
+      },
+      getParentNode: function () { return null; },
+      getChildNodes: function () { return []; },
+      isConnected: function (ref) { return !!ref; },
+      compareDocumentPosition: function () { return 0; },
+      getElementById: function () { return null; },
+      getBorderWidth: function () { return [0, 0, 0, 0]; },
+      getBoundingClientRect: function () { return [0, 0, 0, 0]; },
+      getInnerSize: function () { return [0, 0]; },
+      getScrollPosition: function () { return [0, 0]; },
+      getScrollSize: function () { return [0, 0]; },
+      getTagName: function (ref) {
+        var node = shadow(ref);
+        return node && node.viewName ? node.viewName : 'RN:Unknown';
+      },
+      getTextContent: function () { return ''; },
+      hasPointerCapture: function () { return false; },
+      releasePointerCapture: function () {},
+      setPointerCapture: function () {},
+      getOffset: function () { return [null, 0, 0]; },
+      measure: function (_ref, callback) { callback(0, 0, 0, 0, 0, 0); },
+      measureInWindow: function (_ref, callback) { callback(0, 0, 0, 0); },
+      measureLayout: function (_ref, _relative, _onFail, onSuccess) { onSuccess(0, 0, 0, 0); },
+      setNativeProps: function (ref, props) { uiManager.setNativeProps(shadow(ref), props); },
     };
   }
 
@@ -1030,6 +1087,7 @@ var DeviceHost = (function () {
 
   function install(theGlobal, theJourney, theOuter) {
     global = theGlobal;
+    engineResolved = global.Promise.resolve();
     journey = theJourney;
     outer = theOuter;
     if (!journey.live) {
