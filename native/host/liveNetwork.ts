@@ -21,7 +21,11 @@ export interface LiveNetwork {
   close(): void;
 }
 
-export function liveNetwork(): LiveNetwork {
+/**
+ * `routes` sends requests for an origin the bundle knows (its embedded gateway, say) to a server of
+ * the test; the recording keeps the URLs the bundle asked for.
+ */
+export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
   const entries: { key: string; answer: WireAnswer | { pending: true }; wire: WireRequest; req?: ClientRequest }[] = [];
   let stallTimer: NodeJS.Timeout | undefined;
 
@@ -32,6 +36,8 @@ export function liveNetwork(): LiveNetwork {
       let url: URL;
       try {
         url = new URL(wire.url);
+        const to = routes[url.origin];
+        if (to) url = new URL(`${url.pathname}${url.search}`, to);
       } catch {
         return answer((entry.answer = { error: `unparsable URL ${wire.url}` }));
       }

@@ -14,8 +14,8 @@ export interface EngineRun {
 /** Bounds a run that never reaches its end (a host fault), in real time. */
 const RUN_LIMIT_MS = 60_000;
 
-export function runInV8(journey: Journey): Promise<EngineRun> {
-  const network = liveNetwork();
+export function runInV8(journey: Journey, routes: Record<string, string> = {}): Promise<EngineRun> {
+  const network = liveNetwork(routes);
   const lines: HostLine[] = [];
   const context = createContext({});
   return new Promise<EngineRun>((resolve, reject) => {
