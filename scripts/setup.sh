@@ -2,7 +2,8 @@
 # Installs what the project needs on a fresh machine, each only when it is missing: Debian's
 # chromium (for the browser tests, screenshots and benchmarks) and Debian's CJK fonts (without them
 # the Japanese and Chinese texts show as empty boxes in the simulator and its screenshots), then the
-# npm packages exactly as the lock file pins them.
+# npm packages exactly as the lock file pins them; and the libraries the Hermes VM of the device
+# journeys needs when HERMES_VM names one.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +18,12 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 if ! has_font_for ja || ! has_font_for zh-tw; then
   missing+=(fonts-noto-cjk)
+fi
+
+# The Hermes VM of the device journeys (HERMES_VM) links Debian's ICU and readline.
+if [ -n "${HERMES_VM:-}" ] && [ -x "$HERMES_VM" ] && command -v ldd >/dev/null 2>&1; then
+  if ldd "$HERMES_VM" | grep -q 'libicu.*not found'; then missing+=(libicu72); fi
+  if ldd "$HERMES_VM" | grep -q 'libreadline.*not found'; then missing+=(libreadline8); fi
 fi
 
 if [ "${#missing[@]}" -gt 0 ]; then

@@ -5,7 +5,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-// @ts-expect-error: a plain script module of the build, without declarations
 import { hermescPath } from '../../scripts/bundleAndroid.mjs';
 import type { Journey } from './journey';
 import { bundleSource, hostSource, runtimeFeatureFlags } from './sources';
@@ -29,9 +28,8 @@ export interface Composed {
   bundleEnd: number;
 }
 
-export function composeProgram(journey: Journey): Composed {
+export function composeProgram(journey: Journey, bundle = bundleSource()): Composed {
   const head = `${hostSource()}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
-  const bundle = bundleSource();
   return {
     text: `${head}${bundle}\n;DeviceHost.run();\n`,
     bundleStart: head.length,

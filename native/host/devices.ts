@@ -18,9 +18,11 @@ export function bareDevice(store: Record<string, string> = {}): DeviceSetup {
   return { modules: {}, store };
 }
 
-export function fullDevice(
-  { enrolled = false, eligible = null as boolean | null, store = {} as Record<string, string> } = {},
-): DeviceSetup {
+export function fullDevice({
+  enrolled = false,
+  eligible = null as boolean | null,
+  store = {} as Record<string, string>,
+} = {}): DeviceSetup {
   return {
     store,
     modules: {
@@ -35,14 +37,26 @@ export function fullDevice(
       EarlyAccessNetworkBridge: {
         getActiveNetworkInterface: { value: { type: 1, name: 'eth0', id: 1, priority: 1 } },
         getNetworkInterfaces: { value: [] },
-        getIpConfig: { value: { ipAddresses: ['192.168.1.20'], gateway: '192.168.1.1', netmask: '255.255.255.0', dnsservers: [] } },
+        getIpConfig: {
+          value: {
+            ipAddresses: ['192.168.1.20'],
+            gateway: '192.168.1.1',
+            netmask: '255.255.255.0',
+            dnsservers: [],
+          },
+        },
         getMacAddress: { value: '02:00:00:00:00:01' },
         getConnectionInfo: { value: {} },
       },
       EarlyAccessDeviceInfoBridge: { get: { value: DEVICE_INFO } },
       ActivityLauncher: { startActivity: { value: true } },
-      DeviceLocaleManager: { getLocaleInfo: { value: { localeIdentifier: 'en_US', preferredLanguages: ['en-US'] } } },
-      TeskClientModule: { getAccessToken: { value: TOKEN }, getRegistrationState: { value: 'DeviceRegistered' } },
+      DeviceLocaleManager: {
+        getLocaleInfo: { value: { localeIdentifier: 'en_US', preferredLanguages: ['en-US'] } },
+      },
+      TeskClientModule: {
+        getAccessToken: { value: TOKEN },
+        getRegistrationState: { value: 'DeviceRegistered' },
+      },
       DeviceConfig: { get: { value: DEVICE_INFO } },
       TarvoVoiceAssistantSettingsTurboModule: {
         getVoiceAssistantSupportedLocales: { value: ['en-US'] },

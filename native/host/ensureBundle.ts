@@ -5,7 +5,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUNDLE_FILE, HBC_FILE, ROOT } from './sources';
 
-const INPUTS = ['src', 'uikit', 'common', 'platform', 'metro.config.cjs', 'babel.config.cjs', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'uikit',
+  'common',
+  'platform',
+  'metro.config.cjs',
+  'babel.config.cjs',
+  'package-lock.json',
+];
 
 function newest(path: string): number {
   const stat = statSync(path);
@@ -19,10 +27,16 @@ function newest(path: string): number {
 }
 
 export default function ensureBundle(): void {
-  const built = existsSync(BUNDLE_FILE) && existsSync(HBC_FILE) ? Math.min(statSync(BUNDLE_FILE).mtimeMs, statSync(HBC_FILE).mtimeMs) : 0;
+  const built =
+    existsSync(BUNDLE_FILE) && existsSync(HBC_FILE)
+      ? Math.min(statSync(BUNDLE_FILE).mtimeMs, statSync(HBC_FILE).mtimeMs)
+      : 0;
   const sources = Math.max(...INPUTS.map((input) => newest(join(ROOT, input))));
   if (built > sources) return;
   console.log('test:device: dist-native/ is missing or older than its sources; running bundle:android');
-  const result = spawnSync(process.execPath, [join(ROOT, 'scripts/bundleAndroid.mjs')], { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [join(ROOT, 'scripts/bundleAndroid.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('bundle:android failed');
 }

@@ -13,25 +13,30 @@ export function hermesVm(): string | undefined {
   return process.env.HERMES_VM || undefined;
 }
 
-export async function runInHermes(journey: Journey, vm = hermesVm()): Promise<EngineRun & { stderr: string }> {
+export async function runInHermes(
+  journey: Journey,
+  { vm = hermesVm(), bundle }: { vm?: string; bundle?: string } = {},
+): Promise<EngineRun & { stderr: string }> {
   if (!vm) throw new Error('HERMES_VM is not set');
-  const { hbc, dir } = compileProgram(composeProgram({ ...journey, live: false }));
+  const { hbc, dir } = compileProgram(composeProgram({ ...journey, live: false }, bundle));
   try {
-    const { stdout, stderr, code } = await new Promise<{ stdout: string; stderr: string; code: number | null }>(
-      (resolve, reject) => {
-        const child = spawn(vm, ['-b', hbc], { stdio: ['ignore', 'pipe', 'pipe'] });
-        let out = '';
-        let err = '';
-        const limit = setTimeout(() => child.kill('SIGKILL'), RUN_LIMIT_MS);
-        child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
-        child.stderr.setEncoding('utf8').on('data', (chunk: string) => (err += chunk));
-        child.on('error', reject);
-        child.on('close', (status) => {
-          clearTimeout(limit);
-          resolve({ stdout: out, stderr: err, code: status });
-        });
-      },
-    );
+    const { stdout, stderr, code } = await new Promise<{
+      stdout: string;
+      stderr: string;
+      code: number | null;
+    }>((resolve, reject) => {
+      const child = spawn(vm, ['-b', hbc], { stdio: ['ignore', 'pipe', 'pipe'] });
+      let out = '';
+      let err = '';
+      const limit = setTimeout(() => child.kill('SIGKILL'), RUN_LIMIT_MS);
+      child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+      child.stderr.setEncoding('utf8').on('data', (chunk: string) => (err += chunk));
+      child.on('error', reject);
+      child.on('close', (status) => {
+        clearTimeout(limit);
+        resolve({ stdout: out, stderr: err, code: status });
+      });
+    });
     const lines = stdout
       .split('\n')
       .filter((line) => line.startsWith('{'))

@@ -17,9 +17,15 @@ export interface RecordedAnswer {
 /** A fake module's answer per method: a value, a rejection, or (for a plain method) nothing. */
 export type FakeAnswers = Record<string, { value?: unknown; reject?: string }>;
 
+/** What the device's enrollment store holds at start (its module answers from it). */
+export interface EnrollmentStoreState {
+  eligible?: boolean | null;
+  enrolled?: boolean | null;
+}
+
 export interface DeviceSetup {
   /** The application's and the kit's modules the device has, each with the answers it gives. */
-  modules: Record<string, FakeAnswers & { eligible?: boolean | null; enrolled?: boolean | null }>;
+  modules: Record<string, FakeAnswers | EnrollmentStoreState>;
   /** The key-value store as the device holds it at start. */
   store?: Record<string, string>;
   locale?: string;
@@ -59,11 +65,25 @@ export type HostLine =
   | { type: 'focus'; from: number | null; to: number | null; reason: string }
   | { type: 'focusRequest'; tag: number; reason: string }
   | { type: 'command'; tag: number; command: string; args: unknown[] }
-  | { type: 'request'; id: number; method: string; url: string; headers: [string, string][]; body: string | null }
+  | {
+      type: 'request';
+      id: number;
+      method: string;
+      url: string;
+      headers: [string, string][];
+      body: string | null;
+    }
   | { type: 'answer'; id: number; url: string; status?: number; error?: string }
   | { type: 'exit'; how: string }
   | { type: 'taskFinished'; taskId: number }
-  | { type: 'state'; store: Record<string, string>; device: { eligible: unknown; enrolled: unknown }; focus: number | null; time: number; final?: boolean }
+  | {
+      type: 'state';
+      store: Record<string, string>;
+      device: { eligible: unknown; enrolled: unknown };
+      focus: number | null;
+      time: number;
+      final?: boolean;
+    }
   | { type: 'step'; index: number; step: Step; time: number }
   | { type: 'loaded'; time: number; fatal: boolean }
   | { type: 'end'; time: number }

@@ -9,9 +9,13 @@ import type { HostLine } from './journey';
  * `absent`: modules the device of the journey lacks on purpose; `logged`: the error lines the
  * product logs on purpose (through `console.error`) in this journey.
  */
-export function expectCleanRun(lines: HostLine[], { absent = [] as string[], logged = [] as RegExp[] } = {}): void {
+export function expectCleanRun(
+  lines: HostLine[],
+  { absent = [] as string[], logged = [] as RegExp[] } = {},
+): void {
   const errors = linesOf(lines, 'error').filter(
-    (error) => !(error.message.startsWith('console.error: ') && logged.some((pattern) => pattern.test(error.message))),
+    (error) =>
+      !(error.message.startsWith('console.error: ') && logged.some((pattern) => pattern.test(error.message))),
   );
   expect(errors, 'errors the host saw').toEqual([]);
   expect(linesOf(lines, 'loaded')[0]?.fatal, 'a fatal error while loading').toBe(false);

@@ -26,7 +26,12 @@ export interface LiveNetwork {
  * the test; the recording keeps the URLs the bundle asked for.
  */
 export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
-  const entries: { key: string; answer: WireAnswer | { pending: true }; wire: WireRequest; req?: ClientRequest }[] = [];
+  const entries: {
+    key: string;
+    answer: WireAnswer | { pending: true };
+    wire: WireRequest;
+    req?: ClientRequest;
+  }[] = [];
   let stallTimer: NodeJS.Timeout | undefined;
 
   return {
@@ -54,8 +59,15 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
           res.on('error', (error) => answer((entry.answer = { error: error.message })));
           res.on('end', () => {
             const headers: [string, string][] = [];
-            for (let i = 0; i < res.rawHeaders.length; i += 2) headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
-            answer((entry.answer = { status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString('utf8') }));
+            for (let i = 0; i < res.rawHeaders.length; i += 2)
+              headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
+            answer(
+              (entry.answer = {
+                status: res.statusCode ?? 0,
+                headers,
+                body: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
           });
         },
       );
@@ -69,7 +81,9 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
       req.end(wire.body);
     },
     abort(wire) {
-      const entry = entries.find((e) => e.wire === wire || (e.key === requestKey(wire) && 'pending' in e.answer));
+      const entry = entries.find(
+        (e) => e.wire === wire || (e.key === requestKey(wire) && 'pending' in e.answer),
+      );
       if (!entry) return;
       (entry as { aborted?: boolean }).aborted = true;
       entry.req?.destroy();

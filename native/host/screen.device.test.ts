@@ -24,7 +24,8 @@ async function run(journey: Journey): Promise<Record<Run['engine'], HostLine[]>>
 }
 
 const start = { do: 'start', appKey: APP_KEY, settle: 1000 } as const;
-const key = (name: string, settle?: number) => ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
+const key = (name: string, settle?: number) =>
+  ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
 
 function row(tree: HostNode[], primary: string): HostNode | undefined {
   return focusables(tree).find((node) => textOf(node).startsWith(primary));
@@ -48,7 +49,10 @@ function expectAnnounced(tree: HostNode[]): void {
 
 describe('a plain Android TV without the optional modules', () => {
   // start, select on Beta Access, select on Opt-In, back
-  const journey: Journey = { device: bareDevice(), steps: [start, key('select'), key('select', 1000), key('back')] };
+  const journey: Journey = {
+    device: bareDevice(),
+    steps: [start, key('select'), key('select', 1000), key('back')],
+  };
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
     runs = await run(journey);
@@ -56,7 +60,10 @@ describe('a plain Android TV without the optional modules', () => {
 
   it.each(ENGINES)('%s: the bundle loads and draws the beta access screen, off', (engine) => {
     const lines = runs[engine];
-    expectCleanRun(lines, { absent: OPTIONAL_MODULES, logged: [/TESK token failed/, /InitiateEnrollment failed/] });
+    expectCleanRun(lines, {
+      absent: OPTIONAL_MODULES,
+      logged: [/TESK token failed/, /InitiateEnrollment failed/],
+    });
     const tree = treeAt(lines, 1);
     expect(texts(tree)).toEqual(expect.arrayContaining(['BETA ACCESS', 'Beta Access', 'OFF']));
     expect(row(tree, 'Check for Updates')).toBeUndefined();
@@ -112,8 +119,12 @@ describe('a TV with every optional module, not enrolled', () => {
     ]);
     expect(sent[0]!.headers).toEqual(expect.arrayContaining([['authorization', 'Bearer token-a']]));
     const tree = treeAt(lines, 3);
-    expect(texts(tree)).toEqual(expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']));
-    const calls = linesOf(lines, 'call').filter((c) => c.module === 'EligibilityBridge' && c.method === 'setEnrolled');
+    expect(texts(tree)).toEqual(
+      expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']),
+    );
+    const calls = linesOf(lines, 'call').filter(
+      (c) => c.module === 'EligibilityBridge' && c.method === 'setEnrolled',
+    );
     expect(calls.map((c) => c.args)).toEqual([[true]]);
     expect(linesOf(lines, 'state').at(-1)!.device.enrolled).toBe(true);
     expectAnnounced(tree);
@@ -139,36 +150,44 @@ describe('a TV with every optional module, enrolled', () => {
     const lines = runs[engine];
     expectCleanRun(lines);
     const tree = treeAt(lines, 1);
-    expect(texts(tree)).toEqual(expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']));
+    expect(texts(tree)).toEqual(
+      expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']),
+    );
     expect(announce(row(tree, 'Beta Access')!)).toMatchObject({ role: 'switch', state: { checked: true } });
     expectAnnounced(tree);
   });
 
-  it.each(ENGINES)('%s: focus moves down and back with focus and blur events, the right panel follows', (engine) => {
-    const lines = runs[engine];
-    const before = treeAt(lines, 1);
-    const updates = row(before, 'Check for Updates')!;
-    const beta = row(before, 'Beta Access')!;
-    expect(focusedAt(lines, 1)).toBe(beta.tag);
-    expect(focusedAt(lines, 2)).toBe(updates.tag);
-    const events = linesOf(lines, 'event').map((e) => `${e.event}:${e.tag}`);
-    expect(events).toEqual(expect.arrayContaining([`topBlur:${beta.tag}`, `topFocus:${updates.tag}`]));
-    const after = treeAt(lines, 2);
-    expect(textOf(after)).toContain('Check for system software updates');
-    expect(announce(row(after, 'Check for Updates')!).state).toMatchObject({ selected: true });
-    expect(focusedAt(lines, 3)).toBe(beta.tag);
-    expect(textOf(treeAt(lines, 3))).toContain('Receive software updates prior to the general release.');
-  });
+  it.each(ENGINES)(
+    '%s: focus moves down and back with focus and blur events, the right panel follows',
+    (engine) => {
+      const lines = runs[engine];
+      const before = treeAt(lines, 1);
+      const updates = row(before, 'Check for Updates')!;
+      const beta = row(before, 'Beta Access')!;
+      expect(focusedAt(lines, 1)).toBe(beta.tag);
+      expect(focusedAt(lines, 2)).toBe(updates.tag);
+      const events = linesOf(lines, 'event').map((e) => `${e.event}:${e.tag}`);
+      expect(events).toEqual(expect.arrayContaining([`topBlur:${beta.tag}`, `topFocus:${updates.tag}`]));
+      const after = treeAt(lines, 2);
+      expect(textOf(after)).toContain('Check for system software updates');
+      expect(announce(row(after, 'Check for Updates')!).state).toMatchObject({ selected: true });
+      expect(focusedAt(lines, 3)).toBe(beta.tag);
+      expect(textOf(treeAt(lines, 3))).toContain('Receive software updates prior to the general release.');
+    },
+  );
 
-  it.each(ENGINES)('%s: the opt-out dialog starts on Cancel, and Cancel keeps the device enrolled', (engine) => {
-    const lines = runs[engine];
-    const dialog = treeAt(lines, 4);
-    const cancel = byTestId(dialog, 'optOutCancelButton')!;
-    expect(focusedAt(lines, 4)).toBe(cancel.tag);
-    expectAnnounced(dialog);
-    expect(texts(treeAt(lines, 5))).toEqual(expect.arrayContaining(['Beta Access', 'ON']));
-    expect(linesOf(lines, 'request')).toEqual([]);
-  });
+  it.each(ENGINES)(
+    '%s: the opt-out dialog starts on Cancel, and Cancel keeps the device enrolled',
+    (engine) => {
+      const lines = runs[engine];
+      const dialog = treeAt(lines, 4);
+      const cancel = byTestId(dialog, 'optOutCancelButton')!;
+      expect(focusedAt(lines, 4)).toBe(cancel.tag);
+      expectAnnounced(dialog);
+      expect(texts(treeAt(lines, 5))).toEqual(expect.arrayContaining(['Beta Access', 'ON']));
+      expect(linesOf(lines, 'request')).toEqual([]);
+    },
+  );
 
   it.each(ENGINES)('%s: back on the main screen leaves the app through the runtime', (engine) => {
     expect(linesOf(runs[engine], 'exit')).toHaveLength(1);

@@ -14,7 +14,12 @@ export interface EngineRun {
 /** Bounds a run that never reaches its end (a host fault), in real time. */
 const RUN_LIMIT_MS = 60_000;
 
-export function runInV8(journey: Journey, routes: Record<string, string> = {}): Promise<EngineRun> {
+/** `bundle` replaces the shipped bundle's text (the host's own tests run probes). */
+export function runInV8(
+  journey: Journey,
+  routes: Record<string, string> = {},
+  bundle = bundleSource(),
+): Promise<EngineRun> {
   const network = liveNetwork(routes);
   const lines: HostLine[] = [];
   const context = createContext({});
@@ -38,16 +43,21 @@ export function runInV8(journey: Journey, routes: Record<string, string> = {}): 
     };
     try {
       new Script(hostSource(), { filename: 'deviceHost.js' }).runInContext(context);
-      const install = new Script('DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;');
-      Object.assign(context, { __journey: { ...journey, live: true, featureFlags: runtimeFeatureFlags() }, __outer: outer });
+      const install = new Script(
+        'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
+      );
+      Object.assign(context, {
+        __journey: { ...journey, live: true, featureFlags: runtimeFeatureFlags() },
+        __outer: outer,
+      });
       install.runInContext(context);
       try {
-        new Script(bundleSource(), { filename: BUNDLE_FILE }).runInContext(context);
+        new Script(bundle, { filename: BUNDLE_FILE }).runInContext(context);
       } catch (error) {
         // What the device's runtime does with an error the bundle throws while it loads.
-        new Script('DeviceHost.reportError(__loadError, true, "bundle load"); delete globalThis.__loadError;').runInContext(
-          Object.assign(context, { __loadError: error }),
-        );
+        new Script(
+          'DeviceHost.reportError(__loadError, true, "bundle load"); delete globalThis.__loadError;',
+        ).runInContext(Object.assign(context, { __loadError: error }));
       }
       new Script('DeviceHost.run();').runInContext(context);
     } catch (error) {

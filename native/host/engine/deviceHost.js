@@ -9,7 +9,7 @@
 //   later(fn)              runs fn as a new task of the embedder, after pending microtasks
 //   send(request, answer)  live networking (Node only); without it answers come from the journey
 //   stall(resume)          the host waits for live answers; the embedder calls resume when it gives up
-// eslint-disable-next-line no-unused-vars
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the embedder calls it by name
 var DeviceHost = (function () {
   'use strict';
 
@@ -64,7 +64,11 @@ var DeviceHost = (function () {
   function earliest(list, key) {
     var best = -1;
     for (var i = 0; i < list.length; i++) {
-      if (best < 0 || list[i][key] < list[best][key] || (list[i][key] === list[best][key] && list[i].seq < list[best].seq)) {
+      if (
+        best < 0 ||
+        list[i][key] < list[best][key] ||
+        (list[i][key] === list[best][key] && list[i].seq < list[best].seq)
+      ) {
         best = i;
       }
     }
@@ -168,7 +172,10 @@ var DeviceHost = (function () {
     var s = earliest(schedulerTasks, 'expiration');
     if (s >= 0) {
       var task = schedulerTasks.splice(s, 1)[0];
-      if (!task.cancelled) guarded(function () { runSchedulerTask(task); });
+      if (!task.cancelled)
+        guarded(function () {
+          runSchedulerTask(task);
+        });
       outer.later(pump);
       return;
     }
@@ -182,12 +189,20 @@ var DeviceHost = (function () {
     }
     // Answers are handed over when the thread has nothing else to do at this instant, all of them
     // in the order the requests went out, so both engines see them at the same point.
-    var open = outstanding.filter(function (entry) { return !entry.delivered && !entry.givenUp; });
+    var open = outstanding.filter(function (entry) {
+      return !entry.delivered && !entry.givenUp;
+    });
     if (open.length) {
-      if (open.every(function (entry) { return entry.reply !== undefined; })) {
+      if (
+        open.every(function (entry) {
+          return entry.reply !== undefined;
+        })
+      ) {
         open.forEach(function (entry) {
           entry.delivered = true;
-          soon(function () { answered(entry); });
+          soon(function () {
+            answered(entry);
+          });
         });
         outer.later(pump);
         return;
@@ -217,8 +232,14 @@ var DeviceHost = (function () {
   // A live answer came: go on once every open request has its answer.
   function replied() {
     if (!waiting) return;
-    var open = outstanding.filter(function (entry) { return !entry.delivered && !entry.givenUp; });
-    if (open.every(function (entry) { return entry.reply !== undefined; })) {
+    var open = outstanding.filter(function (entry) {
+      return !entry.delivered && !entry.givenUp;
+    });
+    if (
+      open.every(function (entry) {
+        return entry.reply !== undefined;
+      })
+    ) {
       waiting = false;
       if (outer.unstall) outer.unstall();
       outer.later(pump);
@@ -246,8 +267,6 @@ var DeviceHost = (function () {
 
   // ---- native modules ----------------------------------------------------------------------
 
-  var modules = {};
-
   function callLog(module, method, args) {
     emit({ type: 'call', module: module, method: method, args: args });
   }
@@ -255,13 +274,17 @@ var DeviceHost = (function () {
   // A native call's completion comes back as a separate task of the JavaScript thread.
   function resolveLater(value) {
     return new Promise(function (resolve) {
-      soon(function () { resolve(value); });
+      soon(function () {
+        resolve(value);
+      });
     });
   }
 
   function rejectLater(message) {
     return new Promise(function (_resolve, reject) {
-      soon(function () { reject(new Error(message)); });
+      soon(function () {
+        reject(new Error(message));
+      });
     });
   }
 
@@ -296,7 +319,9 @@ var DeviceHost = (function () {
             uiMode: 'tv',
           };
         },
-        getAndroidID: function () { return 'device-host'; },
+        getAndroidID: function () {
+          return 'device-host';
+        },
       },
       DeviceInfo: {
         getConstants: function () {
@@ -312,11 +337,17 @@ var DeviceHost = (function () {
         swapLeftAndRightInRTL: function () {},
       },
       SourceCode: {
-        getConstants: function () { return { scriptURL: 'assets://index.android.bundle' }; },
+        getConstants: function () {
+          return { scriptURL: 'assets://index.android.bundle' };
+        },
       },
       AppState: {
-        getConstants: function () { return { initialAppState: 'active' }; },
-        getCurrentAppState: function (success) { success({ app_state: 'active' }); },
+        getConstants: function () {
+          return { initialAppState: 'active' };
+        },
+        getCurrentAppState: function (success) {
+          success({ app_state: 'active' });
+        },
         addListener: function () {},
         removeListeners: function () {},
       },
@@ -339,38 +370,68 @@ var DeviceHost = (function () {
       NativeMicrotasksCxx: {
         queueMicrotask: function (callback) {
           // The engine's own job queue, whatever the bundle later installs as `Promise`.
-          engineResolved.then(function () { callback(); });
+          engineResolved.then(function () {
+            callback();
+          });
         },
       },
       NativeIdleCallbacksCxx: {
         requestIdleCallback: function (callback) {
           return at(now + 1, function () {
-            callback({ didTimeout: false, timeRemaining: function () { return 50; } });
+            callback({
+              didTimeout: false,
+              timeRemaining: function () {
+                return 50;
+              },
+            });
           });
         },
-        cancelIdleCallback: function (id) { cancelledTimers[id] = true; },
+        cancelIdleCallback: function (id) {
+          cancelledTimers[id] = true;
+        },
       },
       ExceptionsManager: {
         reportException: function (data) {
-          reportError({ message: data.message, stack: JSON.stringify(data.stack || []) }, data.isFatal, 'ExceptionsManager');
+          reportError(
+            { message: data.message, stack: JSON.stringify(data.stack || []) },
+            data.isFatal,
+            'ExceptionsManager',
+          );
         },
         updateExceptionMessage: function () {},
         dismissRedbox: function () {},
       },
       SoundManager: { playTouchSound: function () {} },
-      FrameRateLogger: { setGlobalOptions: function () {}, setContext: function () {}, beginScroll: function () {}, endScroll: function () {} },
+      FrameRateLogger: {
+        setGlobalOptions: function () {},
+        setContext: function () {},
+        beginScroll: function () {},
+        endScroll: function () {},
+      },
       KeyboardObserver: { addListener: function () {}, removeListeners: function () {} },
       ImageLoader: {
-        getSize: function () { return resolveLater([0, 0]); },
-        getSizeWithHeaders: function () { return resolveLater({ width: 0, height: 0 }); },
-        prefetchImage: function () { return resolveLater(true); },
-        prefetchImageWithMetadata: function () { return resolveLater(true); },
-        queryCache: function () { return resolveLater({}); },
+        getSize: function () {
+          return resolveLater([0, 0]);
+        },
+        getSizeWithHeaders: function () {
+          return resolveLater({ width: 0, height: 0 });
+        },
+        prefetchImage: function () {
+          return resolveLater(true);
+        },
+        prefetchImageWithMetadata: function () {
+          return resolveLater(true);
+        },
+        queryCache: function () {
+          return resolveLater({});
+        },
         abortRequest: function () {},
       },
       Networking: networkingModule(blobs),
       BlobModule: {
-        getConstants: function () { return { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }; },
+        getConstants: function () {
+          return { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null };
+        },
         addNetworkingHandler: function () {},
         addWebSocketHandler: function () {},
         removeWebSocketHandler: function () {},
@@ -380,18 +441,26 @@ var DeviceHost = (function () {
           for (var i = 0; i < parts.length; i++) {
             var part = parts[i];
             if (part.type === 'string') text += part.data;
-            else if (part.type === 'blob') text += (blobs[part.data.blobId] || '').slice(part.data.offset, part.data.offset + part.data.size);
+            else if (part.type === 'blob')
+              text += (blobs[part.data.blobId] || '').slice(
+                part.data.offset,
+                part.data.offset + part.data.size,
+              );
           }
           blobs[blobId] = text;
         },
-        release: function (blobId) { delete blobs[blobId]; },
+        release: function (blobId) {
+          delete blobs[blobId];
+        },
       },
       FileReaderModule: {
         readAsText: function (blob) {
           var text = blobs[blob.blobId] || '';
           return resolveLater(text.slice(blob.offset || 0, (blob.offset || 0) + blob.size));
         },
-        readAsDataURL: function () { return rejectLater('readAsDataURL is not offered by the device host'); },
+        readAsDataURL: function () {
+          return rejectLater('readAsDataURL is not offered by the device host');
+        },
       },
       RNCAsyncStorage: asyncStorageModule(device.store || {}),
       NativeReactNativeFeatureFlagsCxx: featureFlagsModule(journey.featureFlags || {}),
@@ -402,7 +471,9 @@ var DeviceHost = (function () {
   function featureFlagsModule(flags) {
     var module = {};
     Object.keys(flags).forEach(function (name) {
-      module[name] = function () { return flags[name]; };
+      module[name] = function () {
+        return flags[name];
+      };
     });
     return module;
   }
@@ -416,29 +487,63 @@ var DeviceHost = (function () {
       linkRootNode: function (rootTag, handle) {
         return { rootTag: rootTag, handle: handle, root: true };
       },
-      getParentNode: function () { return null; },
-      getChildNodes: function () { return []; },
-      isConnected: function (ref) { return !!ref; },
-      compareDocumentPosition: function () { return 0; },
-      getElementById: function () { return null; },
-      getBorderWidth: function () { return [0, 0, 0, 0]; },
-      getBoundingClientRect: function () { return [0, 0, 0, 0]; },
-      getInnerSize: function () { return [0, 0]; },
-      getScrollPosition: function () { return [0, 0]; },
-      getScrollSize: function () { return [0, 0]; },
+      getParentNode: function () {
+        return null;
+      },
+      getChildNodes: function () {
+        return [];
+      },
+      isConnected: function (ref) {
+        return !!ref;
+      },
+      compareDocumentPosition: function () {
+        return 0;
+      },
+      getElementById: function () {
+        return null;
+      },
+      getBorderWidth: function () {
+        return [0, 0, 0, 0];
+      },
+      getBoundingClientRect: function () {
+        return [0, 0, 0, 0];
+      },
+      getInnerSize: function () {
+        return [0, 0];
+      },
+      getScrollPosition: function () {
+        return [0, 0];
+      },
+      getScrollSize: function () {
+        return [0, 0];
+      },
       getTagName: function (ref) {
         var node = shadow(ref);
         return node && node.viewName ? node.viewName : 'RN:Unknown';
       },
-      getTextContent: function () { return ''; },
-      hasPointerCapture: function () { return false; },
+      getTextContent: function () {
+        return '';
+      },
+      hasPointerCapture: function () {
+        return false;
+      },
       releasePointerCapture: function () {},
       setPointerCapture: function () {},
-      getOffset: function () { return [null, 0, 0]; },
-      measure: function (_ref, callback) { callback(0, 0, 0, 0, 0, 0); },
-      measureInWindow: function (_ref, callback) { callback(0, 0, 0, 0); },
-      measureLayout: function (_ref, _relative, _onFail, onSuccess) { onSuccess(0, 0, 0, 0); },
-      setNativeProps: function (ref, props) { uiManager.setNativeProps(shadow(ref), props); },
+      getOffset: function () {
+        return [null, 0, 0];
+      },
+      measure: function (_ref, callback) {
+        callback(0, 0, 0, 0, 0, 0);
+      },
+      measureInWindow: function (_ref, callback) {
+        callback(0, 0, 0, 0);
+      },
+      measureLayout: function (_ref, _relative, _onFail, onSuccess) {
+        onSuccess(0, 0, 0, 0);
+      },
+      setNativeProps: function (ref, props) {
+        uiManager.setNativeProps(shadow(ref), props);
+      },
     };
   }
 
@@ -449,21 +554,32 @@ var DeviceHost = (function () {
   function asyncStorageModule(initial) {
     for (var key in initial) store[key] = initial[key];
     function done(callback, result) {
-      soon(function () { callback.apply(undefined, result); });
+      soon(function () {
+        callback.apply(undefined, result);
+      });
     }
     return {
       multiGet: function (keys, callback) {
         callLog('RNCAsyncStorage', 'multiGet', [keys]);
-        done(callback, [null, keys.map(function (key) { return [key, store.hasOwnProperty(key) ? store[key] : null]; })]);
+        done(callback, [
+          null,
+          keys.map(function (key) {
+            return [key, Object.prototype.hasOwnProperty.call(store, key) ? store[key] : null];
+          }),
+        ]);
       },
       multiSet: function (pairs, callback) {
         callLog('RNCAsyncStorage', 'multiSet', [pairs]);
-        pairs.forEach(function (pair) { store[pair[0]] = pair[1]; });
+        pairs.forEach(function (pair) {
+          store[pair[0]] = pair[1];
+        });
         done(callback, [null]);
       },
       multiRemove: function (keys, callback) {
         callLog('RNCAsyncStorage', 'multiRemove', [keys]);
-        keys.forEach(function (key) { delete store[key]; });
+        keys.forEach(function (key) {
+          delete store[key];
+        });
         done(callback, [null]);
       },
       multiMerge: function (pairs, callback) {
@@ -608,8 +724,17 @@ var DeviceHost = (function () {
         return;
       }
       request.hops++;
-      var next = { url: resolveUrl(hop.url, location), method: hop.method, headers: hop.headers, body: hop.body };
-      if ((answer.status === 301 || answer.status === 302 || answer.status === 303) && hop.method !== 'GET' && hop.method !== 'HEAD') {
+      var next = {
+        url: resolveUrl(hop.url, location),
+        method: hop.method,
+        headers: hop.headers,
+        body: hop.body,
+      };
+      if (
+        (answer.status === 301 || answer.status === 302 || answer.status === 303) &&
+        hop.method !== 'GET' &&
+        hop.method !== 'HEAD'
+      ) {
         next.method = 'GET';
         next.body = undefined;
         next.headers = hop.headers.filter(function (pair) {
@@ -618,7 +743,9 @@ var DeviceHost = (function () {
         });
       }
       if (origin(next.url) !== origin(hop.url)) {
-        next.headers = next.headers.filter(function (pair) { return pair[0].toLowerCase() !== 'authorization'; });
+        next.headers = next.headers.filter(function (pair) {
+          return pair[0].toLowerCase() !== 'authorization';
+        });
       }
       sendHop(id, next);
       return;
@@ -634,7 +761,13 @@ var DeviceHost = (function () {
       blobStore[blobId] = body;
       deviceEvent('didReceiveNetworkData', [
         id,
-        { blobId: blobId, offset: 0, size: body.length, type: header(answer.headers, 'content-type') || '', lastModified: 0 },
+        {
+          blobId: blobId,
+          offset: 0,
+          size: body.length,
+          type: header(answer.headers, 'content-type') || '',
+          lastModified: 0,
+        },
       ]);
     } else if (request.responseType === 'base64') {
       deviceEvent('didReceiveNetworkData', [id, global.btoa(unescape(encodeURIComponent(body)))]);
@@ -649,13 +782,22 @@ var DeviceHost = (function () {
     var entry = { id: id, hop: hop, reply: undefined, delivered: false, givenUp: false, wire: wire };
     outstanding.push(entry);
     requests[id].entry = entry;
-    emit({ type: 'request', id: id, method: hop.method, url: hop.url, headers: hop.headers, body: hop.body === undefined ? null : hop.body });
+    emit({
+      type: 'request',
+      id: id,
+      method: hop.method,
+      url: hop.url,
+      headers: hop.headers,
+      body: hop.body === undefined ? null : hop.body,
+    });
     if (outer.send) {
       outer.send(wire, function (answer) {
         entry.reply = answer;
         if (entry.givenUp && !entry.delivered) {
           entry.delivered = true;
-          soon(function () { answered(entry); });
+          soon(function () {
+            answered(entry);
+          });
         }
         replied();
       });
@@ -691,7 +833,11 @@ var DeviceHost = (function () {
           if (outer.abort) outer.abort(request.entry.wire);
         }
       },
-      clearCookies: function (callback) { soon(function () { callback(true); }); },
+      clearCookies: function (callback) {
+        soon(function () {
+          callback(true);
+        });
+      },
       addListener: function () {},
       removeListeners: function () {},
     };
@@ -763,7 +909,14 @@ var DeviceHost = (function () {
   var commitCount = 0;
 
   function makeNode(tag, viewName, rootTag, props, handle, children) {
-    var node = { tag: tag, viewName: viewName, rootTag: rootTag, props: props, handle: handle, children: children };
+    var node = {
+      tag: tag,
+      viewName: viewName,
+      rootTag: rootTag,
+      props: props,
+      handle: handle,
+      children: children,
+    };
     nodesByTag[tag] = node;
     return node;
   }
@@ -809,10 +962,24 @@ var DeviceHost = (function () {
       return makeNode(node.tag, node.viewName, node.rootTag, node.props, node.handle, []);
     },
     cloneNodeWithNewProps: function (node, payload) {
-      return makeNode(node.tag, node.viewName, node.rootTag, mergeProps(node.props, payload || {}), node.handle, node.children.slice());
+      return makeNode(
+        node.tag,
+        node.viewName,
+        node.rootTag,
+        mergeProps(node.props, payload || {}),
+        node.handle,
+        node.children.slice(),
+      );
     },
     cloneNodeWithNewChildrenAndProps: function (node, payload) {
-      return makeNode(node.tag, node.viewName, node.rootTag, mergeProps(node.props, payload || {}), node.handle, []);
+      return makeNode(
+        node.tag,
+        node.viewName,
+        node.rootTag,
+        mergeProps(node.props, payload || {}),
+        node.handle,
+        [],
+      );
     },
     appendChild: function (parent, child) {
       parent.children.push(child);
@@ -924,7 +1091,9 @@ var DeviceHost = (function () {
       walk(roots[focus.rootTag] || [], function (node) {
         if (isFocusable(node)) list.push(node.tag);
       });
-      return list.filter(function (tag) { return hidden.indexOf(tag) < 0; });
+      return list.filter(function (tag) {
+        return hidden.indexOf(tag) < 0;
+      });
     },
     inTree: function (tag) {
       return focus.focusables().indexOf(tag) >= 0;
@@ -934,12 +1103,15 @@ var DeviceHost = (function () {
       if (from === to) return;
       focus.current = to;
       emit({ type: 'focus', from: from, to: to, reason: reason });
-      if (from != null && nodesByTag[from] && focus.inTreeAny(from)) dispatchToView(from, 'topBlur', { target: from });
+      if (from != null && nodesByTag[from] && focus.inTreeAny(from))
+        dispatchToView(from, 'topBlur', { target: from });
       if (to != null) dispatchToView(to, 'topFocus', { target: to });
     },
     inTreeAny: function (tag) {
       var found = false;
-      walk(roots[focus.rootTag] || [], function (node) { if (node.tag === tag) found = true; });
+      walk(roots[focus.rootTag] || [], function (node) {
+        if (node.tag === tag) found = true;
+      });
       return found;
     },
     request: function (tag, reason) {
@@ -964,22 +1136,30 @@ var DeviceHost = (function () {
         }
         focus.preferred[node.tag] = wants;
       });
-      Object.keys(focus.preferred).forEach(function (tag) { if (!seen[tag]) delete focus.preferred[tag]; });
+      Object.keys(focus.preferred).forEach(function (tag) {
+        if (!seen[tag]) delete focus.preferred[tag];
+      });
       var list = focus.focusables();
       if (asked !== null) {
-        soon(function () { if (focus.inTree(asked)) focus.move(asked, 'hasTVPreferredFocus'); });
+        soon(function () {
+          if (focus.inTree(asked)) focus.move(asked, 'hasTVPreferredFocus');
+        });
       } else if ((focus.current === null || list.indexOf(focus.current) < 0) && list.length) {
         // Android gives the focus to the first focusable view when the focused one goes away.
         soon(function () {
           var now2 = focus.focusables();
-          if ((focus.current === null || now2.indexOf(focus.current) < 0) && now2.length) focus.move(now2[0], 'default');
+          if ((focus.current === null || now2.indexOf(focus.current) < 0) && now2.length)
+            focus.move(now2[0], 'default');
         });
       }
     },
     neighbour: function (direction) {
       var list = focus.focusables();
       var node = nodesByTag[focus.current];
-      var explicit = node && node.props ? node.props['nextFocus' + direction.charAt(0).toUpperCase() + direction.slice(1)] : undefined;
+      var explicit =
+        node && node.props
+          ? node.props['nextFocus' + direction.charAt(0).toUpperCase() + direction.slice(1)]
+          : undefined;
       if (typeof explicit === 'number' && list.indexOf(explicit) >= 0) return explicit;
       var index = list.indexOf(focus.current);
       if (index < 0) return list.length ? list[0] : null;
@@ -1003,7 +1183,17 @@ var DeviceHost = (function () {
   function callFunction(moduleName, method, args) {
     var module = callable(moduleName);
     if (!module) {
-      reportError(new Error('Failed to call into JavaScript module method ' + moduleName + '.' + method + '(). Module has not been registered as callable.'), true, moduleName + '.' + method);
+      reportError(
+        new Error(
+          'Failed to call into JavaScript module method ' +
+            moduleName +
+            '.' +
+            method +
+            '(). Module has not been registered as callable.',
+        ),
+        true,
+        moduleName + '.' + method,
+      );
       return;
     }
     try {
@@ -1014,9 +1204,12 @@ var DeviceHost = (function () {
   }
 
   function key(eventType, action) {
-    deviceEvent('onHWKeyEvent', focus.current != null
-      ? { eventType: eventType, eventKeyAction: action, tag: focus.current }
-      : { eventType: eventType, eventKeyAction: action });
+    deviceEvent(
+      'onHWKeyEvent',
+      focus.current != null
+        ? { eventType: eventType, eventKeyAction: action, tag: focus.current }
+        : { eventType: eventType, eventKeyAction: action },
+    );
   }
 
   var steps = {
@@ -1062,7 +1255,14 @@ var DeviceHost = (function () {
 
   function runSteps(list, index) {
     if (index >= list.length) {
-      emit({ type: 'state', store: store, device: deviceState, focus: focus.current, time: now, final: true });
+      emit({
+        type: 'state',
+        store: store,
+        device: deviceState,
+        focus: focus.current,
+        time: now,
+        final: true,
+      });
       emit({ type: 'end', time: now });
       if (outer.end) outer.end();
       return;
@@ -1082,7 +1282,12 @@ var DeviceHost = (function () {
   // ---- installation ------------------------------------------------------------------------
 
   function defineReadOnly(name, value) {
-    Object.defineProperty(global, name, { value: value, writable: false, enumerable: false, configurable: false });
+    Object.defineProperty(global, name, {
+      value: value,
+      writable: false,
+      enumerable: false,
+      configurable: false,
+    });
   }
 
   function install(theGlobal, theJourney, theOuter) {
@@ -1104,10 +1309,18 @@ var DeviceHost = (function () {
     defineReadOnly('nativeRuntimeScheduler', nativeRuntimeScheduler);
     defineReadOnly('RN$Bridgeless', true);
     defineReadOnly('RN$useAlwaysAvailableJSErrorHandling', false);
-    defineReadOnly('RN$isRuntimeReady', function () { return runtimeReady; });
-    defineReadOnly('RN$hasHandledFatalException', function () { return fatal; });
-    defineReadOnly('RN$notifyOfFatalException', function () { fatal = true; });
-    defineReadOnly('RN$inExceptionHandler', function () { return false; });
+    defineReadOnly('RN$isRuntimeReady', function () {
+      return runtimeReady;
+    });
+    defineReadOnly('RN$hasHandledFatalException', function () {
+      return fatal;
+    });
+    defineReadOnly('RN$notifyOfFatalException', function () {
+      fatal = true;
+    });
+    defineReadOnly('RN$inExceptionHandler', function () {
+      return false;
+    });
     defineReadOnly('RN$handleException', function (error, isFatal) {
       if (runtimeReady) return false;
       reportError(error, isFatal, 'handleException');
@@ -1117,10 +1330,14 @@ var DeviceHost = (function () {
     defineReadOnly('RN$registerCallableModule', function (name, factory) {
       if (arguments.length !== 2) throw new Error('registerCallableModule requires exactly 2 arguments');
       if (typeof name !== 'string') {
-        throw new Error('The first argument to registerCallableModule must be a string (the name of the JS module).');
+        throw new Error(
+          'The first argument to registerCallableModule must be a string (the name of the JS module).',
+        );
       }
       if (typeof factory !== 'function') {
-        throw new Error('The second argument to registerCallableModule must be a function that returns the JS module.');
+        throw new Error(
+          'The second argument to registerCallableModule must be a function that returns the JS module.',
+        );
       }
       callables[name] = factory;
     });
@@ -1139,7 +1356,9 @@ var DeviceHost = (function () {
   function run() {
     runtimeReady = true;
     emit({ type: 'loaded', time: now, fatal: fatal });
-    settle(0, function () { runSteps(journey.steps || [], 0); });
+    settle(0, function () {
+      runSteps(journey.steps || [], 0);
+    });
   }
 
   return { install: install, run: run, reportError: reportError };
