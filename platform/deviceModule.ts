@@ -48,3 +48,5 @@ export {
 export * from './tripanel';
 export { compilePendingStyles } from './device/prepareStyles';
 export { duringNextFrame, isInFrameCallback } from './frames/duringNextFrame';
+export { REMOTE_KEY_EVENT_TYPES } from './remote/remoteKeyEventTypes';
+export type { RemoteKey, RemoteKeyEventTypes } from './remote/remoteKeyTypes';

@@ -1,0 +1,20 @@
+// The contract of the remote-key names each realisation delivers on "onHWKeyEvent".
+
+/** The remote's keys, by what they do. */
+export type RemoteKey =
+  | 'playPause'
+  | 'skipForward'
+  | 'skipBackward'
+  | 'menu'
+  | 'back'
+  | 'left'
+  | 'right'
+  | 'up'
+  | 'down'
+  | 'select';
+
+/**
+ * The `eventType` each key arrives with on the remote-key stream; undefined for a key the stream
+ * never carries on that realisation.
+ */
+export type RemoteKeyEventTypes = Readonly<Record<RemoteKey, string | undefined>>;

@@ -1,0 +1,5 @@
+// The backdrop's gradient on the web: react-native-web writes `backgroundImage` as CSS.
+import type { ViewStyle } from 'react-native';
+import { BACKDROP_GRADIENT } from './theme';
+
+export const backdropGradientStyle = { backgroundImage: BACKDROP_GRADIENT } as ViewStyle;
