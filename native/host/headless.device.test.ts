@@ -1,7 +1,7 @@
 // "EligibilityTask" started as the native side's headless task context starts it, against the test
 // gateway: what it stores on an answer, a fault, a redirect and a slow answer, and that it tells
 // the host it has finished.
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
@@ -17,9 +17,23 @@ let redirectorBase: string;
 
 beforeAll(async () => {
   gateway = await startTestGateway(testConfig());
-  // Sends every request on to the gateway, as a moved service would.
+  // A moved service on the same origin: every operation answers 307 to /moved/..., which passes the
+  // request on to the gateway, so a client that followed the redirect would get a real answer.
   redirector = createServer((req, res) => {
-    res.writeHead(307, { Location: `${gateway.base}${req.url}` }).end();
+    if (!req.url?.startsWith('/moved/')) {
+      res.writeHead(307, { Location: `/moved${req.url}` }).end();
+      return;
+    }
+    const forward = request(
+      `${gateway.base}${req.url.slice('/moved'.length)}`,
+      { method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
   });
   await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
   redirectorBase = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
@@ -109,8 +123,9 @@ describe('the headless task "EligibilityTask"', () => {
       logged: [/EligibilityTask: (getEnrollmentStatus )?fetch failed: .*redirect/],
     });
     for (const lines of runs) {
-      // The runtime's client follows the redirect; the task must not take the answer.
-      expect(linesOf(lines, 'answer').some((a) => a.status === 307)).toBe(true);
+      // The runtime's client follows the redirect and gets the gateway's answer; the task must
+      // not take it.
+      expect(linesOf(lines, 'answer').map((a) => a.status)).toEqual([307, 200, 307, 200]);
     }
   });
 

@@ -56,13 +56,13 @@ export interface HostNode {
 }
 
 export type HostLine =
-  | { type: 'commit'; rootTag: number; n: number; time: number; tree: HostNode[] }
+  | { type: 'commit'; rootTag: number; n: number; time: number; wall: number; tree: HostNode[] }
   | { type: 'lookup'; module: string; found: boolean }
   | { type: 'call'; module: string; method: string; args: unknown[] }
   | { type: 'error'; message: string; stack: string; fatal: boolean; where: string }
   | { type: 'log'; level: number; message: string }
   | { type: 'event'; tag: number; event: string }
-  | { type: 'focus'; from: number | null; to: number | null; reason: string }
+  | { type: 'focus'; from: number | null; to: number | null; reason: string; wall: number }
   | { type: 'focusRequest'; tag: number; reason: string }
   | { type: 'command'; tag: number; command: string; args: unknown[] }
   | {

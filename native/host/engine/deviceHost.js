@@ -993,7 +993,16 @@ var DeviceHost = (function () {
     completeRoot: function (rootTag, set) {
       roots[rootTag] = set;
       commitCount++;
-      emit({ type: 'commit', rootTag: rootTag, n: commitCount, time: now, tree: set.map(snapshot) });
+      // `wall`: the engine's own clock (whole milliseconds in Hermes), for the benchmarks.
+      var wall = Date.now();
+      emit({
+        type: 'commit',
+        rootTag: rootTag,
+        n: commitCount,
+        time: now,
+        wall: wall,
+        tree: set.map(snapshot),
+      });
       focus.afterCommit(rootTag);
     },
     registerEventHandler: function (handler) {
@@ -1102,7 +1111,7 @@ var DeviceHost = (function () {
       var from = focus.current;
       if (from === to) return;
       focus.current = to;
-      emit({ type: 'focus', from: from, to: to, reason: reason });
+      emit({ type: 'focus', from: from, to: to, reason: reason, wall: Date.now() });
       if (from != null && nodesByTag[from] && focus.inTreeAny(from))
         dispatchToView(from, 'topBlur', { target: from });
       if (to != null) dispatchToView(to, 'topFocus', { target: to });
