@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { APP_KEY, BUNDLED_GATEWAY, bareDevice, fullDevice } from './devices';
 import { announce, byTestId, find, focusables, focusedAt, linesOf, textOf, texts, treeAt } from './hostTree';
-import type { HostLine, HostNode, Journey } from './journey';
+import type { DeviceSetup, FakeAnswers, HostLine, HostNode, Journey } from './journey';
 import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
@@ -45,6 +45,21 @@ function expectAnnounced(tree: HostNode[]): void {
     expect(role, `role of ${JSON.stringify(name)}`).toBeTruthy();
     expect(name.trim(), `name of a ${role}`).not.toBe('');
   }
+}
+
+// Noon UTC, so the date is the same in every time zone a CI machine runs in.
+const LAST_CHECKED = Date.UTC(2026, 11, 30, 12) / 1000;
+const LAST_CHECKED_TEXT = 'Wednesday, December 30, 2026';
+
+function lastChecked(device: DeviceSetup, seconds: number): DeviceSetup {
+  const ota = device.modules.EarlyAccessOTABridge as FakeAnswers;
+  return {
+    ...device,
+    modules: {
+      ...device.modules,
+      EarlyAccessOTABridge: { ...ota, getLastCheckedTimeSecs: { value: seconds } },
+    },
+  };
 }
 
 describe('a plain Android TV without the optional modules', () => {
@@ -138,7 +153,7 @@ describe('a TV with every optional module, not enrolled', () => {
 describe('a TV with every optional module, enrolled', () => {
   // start, down, up, select on Beta Access, select on Cancel, back
   const journey: Journey = {
-    device: fullDevice({ enrolled: true }),
+    device: lastChecked(fullDevice({ enrolled: true }), LAST_CHECKED),
     steps: [start, key('down'), key('up'), key('select'), key('select'), key('back')],
   };
   let runs: Record<Run['engine'], HostLine[]>;
@@ -170,6 +185,8 @@ describe('a TV with every optional module, enrolled', () => {
       expect(events).toEqual(expect.arrayContaining([`topBlur:${beta.tag}`, `topFocus:${updates.tag}`]));
       const after = treeAt(lines, 2);
       expect(textOf(after)).toContain('Check for system software updates');
+      // The date of the last check, in US English, as the device's Intl formats it.
+      expect(textOf(after)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
       expect(announce(row(after, 'Check for Updates')!).state).toMatchObject({ selected: true });
       expect(focusedAt(lines, 3)).toBe(beta.tag);
       expect(textOf(treeAt(lines, 3))).toContain('Receive software updates prior to the general release.');
