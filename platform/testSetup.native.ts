@@ -32,8 +32,9 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
 });
 
 // The runtime's own globals where Node's differ: React Native's `URL` (not the WHATWG one), as its
-// start-up installs it.
+// start-up installs it, and no `TextDecoder`, which the TV's engine lacks.
 const runtimeURL = jest.requireActual<{ URL: unknown; URLSearchParams: unknown }>(
   'react-native/Libraries/Blob/URL',
 );
 Object.assign(globalThis, { URL: runtimeURL.URL, URLSearchParams: runtimeURL.URLSearchParams });
+delete (globalThis as { TextDecoder?: unknown }).TextDecoder;

@@ -47,3 +47,17 @@ describe('the gateway client over the TV runtime', () => {
     expect(asked).toEqual(['https://gateway.corvane.com/checkEligibility']);
   });
 });
+
+describe('reading an answer on the TV engine', () => {
+  it('reads the body whole where the engine has no TextDecoder, even when a stream is offered', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    expect(typeof (globalThis as { TextDecoder?: unknown }).TextDecoder).toBe('undefined');
+    const stream = { getReader: jest.fn() };
+    global.fetch = jest.fn(async (url: unknown) =>
+      Object.assign(gatewayAnswer(String(url), '{"isEnrolled":true}'), { body: stream }),
+    ) as unknown as typeof fetch;
+
+    await expect(callGateway('getEnrollmentStatus')).resolves.toEqual({ isEnrolled: true });
+    expect(stream.getReader).not.toHaveBeenCalled();
+  });
+});
