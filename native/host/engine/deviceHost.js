@@ -1380,8 +1380,8 @@ var DeviceHost = (function () {
       if (!(this instanceof DateTimeFormat)) return new DateTimeFormat(locale, options);
       this.options = options || { year: 'numeric', month: 'numeric', day: 'numeric' };
     }
-    DateTimeFormat.prototype.format = function (date) {
-      var d = date === undefined ? new Date() : new Date(date);
+    DateTimeFormat.prototype.format = function (instant) {
+      var d = instant === undefined ? new Date() : new Date(instant);
       var o = this.options;
       var cut = function (text, style) {
         return style === 'short' ? text.slice(0, 3) : text;
