@@ -42,7 +42,7 @@ export function runInV8(
       },
     };
     try {
-      new Script(hostSource(), { filename: 'deviceHost.js' }).runInContext(context);
+      new Script(hostSource(), { filename: 'native/host/engine' }).runInContext(context);
       const install = new Script(
         'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
       );
