@@ -1,4 +1,5 @@
-// The contract of the remote-key names each realisation delivers on "onHWKeyEvent".
+// The contract of the remote-key names each realisation delivers on "onHWKeyEvent", and the names
+// both share.
 
 /** The remote's keys, by what they do. */
 export type RemoteKey =
@@ -18,3 +19,13 @@ export type RemoteKey =
  * never carries on that realisation.
  */
 export type RemoteKeyEventTypes = Readonly<Record<RemoteKey, string | undefined>>;
+
+/** The keys both realisations name alike: the menu key, the directions and select. */
+export const COMMON_REMOTE_KEY_EVENT_TYPES = {
+  menu: 'menu',
+  left: 'left',
+  right: 'right',
+  up: 'up',
+  down: 'down',
+  select: 'select',
+} as const;

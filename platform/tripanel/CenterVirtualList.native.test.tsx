@@ -10,14 +10,7 @@ import {
   useSelectedItemName,
   type CenterSimpleItemProps,
 } from './index';
-
-interface Rec {
-  name: string;
-  primaryText: string;
-}
-
-const records = (count: number): Rec[] =>
-  Array.from({ length: count }, (_, i) => ({ name: `item${i}`, primaryText: `Item ${i}` }));
+import { listRecords, type ListRecord } from './centerListFixture';
 
 const Row = (props: CenterSimpleItemProps) => <CenterSimpleItem {...props} testID={`row-${props.name}`} />;
 
@@ -25,7 +18,7 @@ function Selection() {
   return <Text testID="selection">{`${useSelectedItemIndex() ?? '-'}:${useSelectedItemName() ?? '-'}`}</Text>;
 }
 
-function List({ items }: { items: Rec[] }) {
+function List({ items }: { items: ListRecord[] }) {
   return (
     <Menu>
       <CenterPanel>
@@ -44,11 +37,11 @@ const asked = () =>
   screen
     .getAllByRole('button')
     .filter((el) => el.props.hasTVPreferredFocus === true)
-    .map((el) => records(9).find((r) => within(el, `row-${r.name}`))?.name);
+    .map((el) => listRecords(9).find((r) => within(el, `row-${r.name}`))?.name);
 
 describe('the center list on the TV runtime', () => {
   it('asks for the focus on its start row once shown, and on the last row when the focused row goes away', () => {
-    const view = render(<List items={records(4)} />);
+    const view = render(<List items={listRecords(4)} />);
     expect(asked()).toEqual(['item0']);
     act(() => fireEvent(host('item0'), 'focus'));
     expect(asked()).toEqual([]);
@@ -57,7 +50,7 @@ describe('the center list on the TV runtime', () => {
     act(() => fireEvent(host('item3'), 'focus'));
     expect(screen.getByTestId('selection')).toHaveTextContent('3:item3');
 
-    view.rerender(<List items={records(2)} />);
+    view.rerender(<List items={listRecords(2)} />);
     expect(asked()).toEqual(['item1']);
     expect(screen.getByTestId('selection')).toHaveTextContent('1:item1');
     act(() => fireEvent(host('item1'), 'focus'));
@@ -65,9 +58,9 @@ describe('the center list on the TV runtime', () => {
   });
 
   it('keeps the selection on the focused row when the records change around it', () => {
-    const view = render(<List items={records(4)} />);
+    const view = render(<List items={listRecords(4)} />);
     act(() => fireEvent(host('item2'), 'focus'));
-    view.rerender(<List items={records(3)} />);
+    view.rerender(<List items={listRecords(3)} />);
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('selection')).toHaveTextContent('2:item2');
   });

@@ -19,6 +19,8 @@ export interface CenterRowAccessibility {
   disabled?: boolean;
   /** The row's work is under way. */
   busy?: boolean;
+  /** Read after the name and state: what the row is about, as the panel beside the list says it. */
+  hint?: string;
 }
 
 /** One record of the list; every field is handed to the row view. */
@@ -85,6 +87,7 @@ export function rowAccessibilityProps(a: CenterRowAccessibility | undefined, foc
   return {
     role,
     'aria-label': a?.label,
+    accessibilityHint: a?.hint,
     // A switch is always on or off.
     'aria-checked': a?.checked ?? (role === 'switch' || role === 'checkbox' ? false : undefined),
     'aria-disabled': a?.disabled,
