@@ -11,7 +11,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bundleForAndroid } from '../scripts/bundleAndroid.mjs';
-import { compileProgram, composeProgram } from '../native/host/compose';
+import { compileProgram, composeProgram, EMPTY_PROGRAM } from '../native/host/compose';
 import { APP_KEY, fullDevice } from '../native/host/devices';
 import type { HostLine, HostNode, Journey, Step } from '../native/host/journey';
 import { DIST_BENCH } from './vite.bench.config';
@@ -103,7 +103,7 @@ export async function measureDevice(vm: string, runs: number, movesPerRun: numbe
   const compiled = {
     appStart: program(app, [start(APP_KEY)]),
     bareStart: program(bare, [start('bare')]),
-    empty: compileProgram({ text: '', bundleStart: 0, bundleEnd: 0 }),
+    empty: compileProgram(EMPTY_PROGRAM),
     appFocus: program(app, [start(APP_KEY), ...moves(movesPerRun)]),
     listFocus: program(list, [start('bareList'), ...moves(movesPerRun)]),
   };

@@ -1,16 +1,12 @@
 // The program the TV's engine runs: the VM loads exactly one bytecode file and runs no host code
 // before it, so the host's engine side, the shipped bundle's exact text and the journey's driver
 // are compiled together by the runtime's own hermesc, with the flags the shipped bytecode has.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { hermescPath } from '../../scripts/bundleAndroid.mjs';
+import { compileBytecode } from '../../scripts/bundleAndroid.mjs';
 import type { Journey } from './journey';
-import { bundleSource, hostSource, runtimeFeatureFlags } from './sources';
-
-/** The flags `bundle:android` compiles the shipped bytecode with. */
-export const HERMESC_FLAGS = ['-emit-binary', '-O', '-w', '-max-diagnostic-width=80'];
+import { BUNDLE_FILE, bundleSource, hostSource, runtimeFeatureFlags } from './sources';
 
 // What the VM's own shell offers that a device's runtime does not: taken for the host, then removed.
 const BOOT = `
@@ -21,32 +17,63 @@ DeviceHost.install(globalThis, __journey, __hostOuter);
 });
 `;
 
+interface SourceMap {
+  version: 3;
+  sources: string[];
+  names: string[];
+  mappings: string;
+  sourcesContent?: (string | null)[];
+}
+
 export interface Composed {
   text: string;
+  /** The program's map: the bundle's part through Metro's map, the host's parts unmapped. */
+  map: SourceMap;
   /** Where the shipped bundle's text lies in the program, character offsets. */
   bundleStart: number;
   bundleEnd: number;
 }
 
-export function composeProgram(journey: Journey, bundle = bundleSource()): Composed {
+const NO_MAP: SourceMap = { version: 3, sources: [], names: [], mappings: '' };
+
+/** A program that does nothing: what the VM's own start and end cost. */
+export const EMPTY_PROGRAM: Composed = { text: '', map: NO_MAP, bundleStart: 0, bundleEnd: 0 };
+
+/** Metro's map moved down by the lines before the bundle (each ";" of the mappings is one line). */
+function shiftedMap(map: SourceMap, lines: number): SourceMap {
+  return { ...map, mappings: ';'.repeat(lines) + map.mappings };
+}
+
+/** `bundle` replaces the shipped bundle's text (the host's own tests run probes); it has no map. */
+export function composeProgram(journey: Journey, bundle?: string): Composed {
   const head = `${hostSource()}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
+  const text = bundle ?? bundleSource();
+  const metro =
+    bundle === undefined ? (JSON.parse(readFileSync(`${BUNDLE_FILE}.map`, 'utf8')) as SourceMap) : NO_MAP;
   return {
-    text: `${head}${bundle}\n;DeviceHost.run();\n`,
+    text: `${head}${text}\n;DeviceHost.run();\n`,
+    map: shiftedMap(metro, head.split('\n').length - 1),
     bundleStart: head.length,
-    bundleEnd: head.length + bundle.length,
+    bundleEnd: head.length + text.length,
   };
 }
 
-/** Compiles the program to bytecode in a fresh temporary folder; the caller removes it. */
-export function compileProgram(composed: Composed): { hbc: string; dir: string } {
+/**
+ * Compiles the program to bytecode in a fresh temporary folder (the caller removes it) exactly as
+ * `bundle:android` compiles the shipped bundle: the same hermesc flags, and the compiler's source
+ * map composed with the program's, so `program.hbc.map` takes a bytecode frame to our sources.
+ */
+export function compileProgram(composed: Composed): { hbc: string; map: string; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'device-host-'));
-  const source = join(dir, 'program.js');
+  const bundle = join(dir, 'program.js');
   const hbc = join(dir, 'program.hbc');
-  writeFileSync(source, composed.text);
-  const result = spawnSync(hermescPath(), [...HERMESC_FLAGS, '-out', hbc, source], { encoding: 'utf8' });
-  if (result.status !== 0) {
+  writeFileSync(bundle, composed.text);
+  writeFileSync(`${bundle}.map`, JSON.stringify(composed.map));
+  try {
+    compileBytecode({ bundle, map: `${bundle}.map`, hbc });
+  } catch (error) {
     rmSync(dir, { recursive: true, force: true });
-    throw new Error(`hermesc failed: ${result.stderr || result.status}`);
+    throw error;
   }
-  return { hbc, dir };
+  return { hbc, map: `${hbc}.map`, dir };
 }

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { compileProgram, composeProgram } from './compose';
 import type { HostLine, Journey } from './journey';
+import { withSourceStacks } from './sourceStacks';
 import type { EngineRun } from './v8Engine';
 
 /** Bounds a run that never ends (a host fault), in real time. */
@@ -18,7 +19,7 @@ export async function runInHermes(
   { vm = hermesVm(), bundle }: { vm?: string; bundle?: string } = {},
 ): Promise<EngineRun & { stderr: string }> {
   if (!vm) throw new Error('HERMES_VM is not set');
-  const { hbc, dir } = compileProgram(composeProgram({ ...journey, live: false }, bundle));
+  const { hbc, map, dir } = compileProgram(composeProgram({ ...journey, live: false }, bundle));
   try {
     const { stdout, stderr, code } = await new Promise<{
       stdout: string;
@@ -44,7 +45,7 @@ export async function runInHermes(
     if (!lines.some((line) => line.type === 'end')) {
       throw new Error(`the Hermes run ended (${code}) before the journey did:\n${stderr}`);
     }
-    return { lines, recording: [], stderr };
+    return { lines: withSourceStacks(lines, { 'program.hbc': map }), recording: [], stderr };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

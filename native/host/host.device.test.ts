@@ -25,6 +25,23 @@ describe('what the engines run', () => {
   });
 });
 
+describe('errors', () => {
+  const journey: Journey = { device: { modules: {} }, steps: [{ do: 'start', appKey: 'no.such.app' }] };
+
+  it.each(['v8', ...(hermesVm() ? ['hermes'] : [])])(
+    'in %s are printed with stacks in our sources',
+    async (engine) => {
+      const run = engine === 'v8' ? await runInV8(journey) : await runInHermes(journey);
+      const error = linesOf(run.lines, 'error').find((line) =>
+        line.message.includes('"no.such.app" has not been registered'),
+      );
+      expect(error?.stack).toMatch(
+        /node_modules\/react-native\/Libraries\/ReactNative\/AppRegistry\w*\.js:\d+:\d+/,
+      );
+    },
+  );
+});
+
 // Each probe logs its finding through the runtime's logging hook.
 const PROBES: [string, string, string][] = [
   ['an absent module is null', 'String(nativeModuleProxy.NoSuchModule)', 'null'],

@@ -3,6 +3,7 @@
 import { createContext, Script } from 'node:vm';
 import type { HostLine, Journey, RecordedAnswer } from './journey';
 import { liveNetwork } from './liveNetwork';
+import { withSourceStacks } from './sourceStacks';
 import { hostSource, bundleSource, BUNDLE_FILE, runtimeFeatureFlags } from './sources';
 
 export interface EngineRun {
@@ -18,7 +19,7 @@ const RUN_LIMIT_MS = 60_000;
 export function runInV8(
   journey: Journey,
   routes: Record<string, string> = {},
-  bundle = bundleSource(),
+  bundle?: string,
 ): Promise<EngineRun> {
   const network = liveNetwork(routes);
   const lines: HostLine[] = [];
@@ -38,7 +39,10 @@ export function runInV8(
       end: () => {
         clearTimeout(limit);
         network.close();
-        resolve({ lines, recording: network.recording() });
+        resolve({
+          lines: withSourceStacks(lines, { 'index.android.bundle': `${BUNDLE_FILE}.map` }),
+          recording: network.recording(),
+        });
       },
     };
     try {
@@ -52,7 +56,9 @@ export function runInV8(
       });
       install.runInContext(context);
       try {
-        new Script(bundle, { filename: BUNDLE_FILE }).runInContext(context);
+        new Script(bundle ?? bundleSource(), {
+          filename: bundle === undefined ? BUNDLE_FILE : 'probe.js',
+        }).runInContext(context);
       } catch (error) {
         // What the device's runtime does with an error the bundle throws while it loads.
         new Script(

@@ -26,6 +26,28 @@ function deviceEvent(name, payload) {
   if (emitter) emitter.emit(name, payload);
 }
 
+// The runtime's parsed stack frames as an engine writes them; a frame in bytecode has its offset
+// as the column ("address at").
+function stackText(frames) {
+  return frames
+    .map(function (frame) {
+      var where = /\.hbc$/.test(String(frame.file)) ? 'address at ' + frame.file : frame.file;
+      return (
+        '    at ' +
+        (frame.methodName || '<unknown>') +
+        ' (' +
+        where +
+        ':' +
+        frame.lineNumber +
+        ':' +
+        frame.column +
+        ')'
+      );
+    })
+    .join('\n');
+}
+
+// What a stock React Native for TV device answers for the modules the runtime itself asks for.
 function stockModules(device) {
   var window = device.window || { width: 1920, height: 1080, scale: 2 };
   var metrics = {
@@ -126,7 +148,7 @@ function stockModules(device) {
     ExceptionsManager: {
       reportException: function (data) {
         hostError(
-          { message: data.message, stack: JSON.stringify(data.stack || []) },
+          { message: data.message, stack: stackText(data.stack || []) },
           data.isFatal,
           'ExceptionsManager',
         );
