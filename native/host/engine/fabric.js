@@ -48,35 +48,34 @@ function snapshot(node) {
   };
 }
 
+// A new revision of a node: its props with the update applied, its children kept or to be appended.
+function cloneOf(node, payload, keepChildren) {
+  var props = payload ? mergeProps(node.props, payload) : node.props;
+  return makeNode(
+    node.tag,
+    node.viewName,
+    node.rootTag,
+    props,
+    node.handle,
+    keepChildren ? node.children.slice() : [],
+  );
+}
+
 var uiManager = {
   createNode: function (tag, viewName, rootTag, props, handle) {
     return makeNode(tag, viewName, rootTag, mergeProps({}, props || {}), handle, []);
   },
   cloneNode: function (node) {
-    return makeNode(node.tag, node.viewName, node.rootTag, node.props, node.handle, node.children.slice());
+    return cloneOf(node, null, true);
   },
   cloneNodeWithNewChildren: function (node) {
-    return makeNode(node.tag, node.viewName, node.rootTag, node.props, node.handle, []);
+    return cloneOf(node, null, false);
   },
   cloneNodeWithNewProps: function (node, payload) {
-    return makeNode(
-      node.tag,
-      node.viewName,
-      node.rootTag,
-      mergeProps(node.props, payload || {}),
-      node.handle,
-      node.children.slice(),
-    );
+    return cloneOf(node, payload, true);
   },
   cloneNodeWithNewChildrenAndProps: function (node, payload) {
-    return makeNode(
-      node.tag,
-      node.viewName,
-      node.rootTag,
-      mergeProps(node.props, payload || {}),
-      node.handle,
-      [],
-    );
+    return cloneOf(node, payload, false);
   },
   appendChild: function (parent, child) {
     parent.children.push(child);
