@@ -64,6 +64,7 @@ export type HostLine =
   | { type: 'event'; tag: number; event: string }
   | { type: 'focus'; from: number | null; to: number | null; reason: string; wall: number }
   | { type: 'focusRequest'; tag: number; reason: string }
+  | { type: 'focusLost'; tag: number; reason: string }
   | { type: 'command'; tag: number; command: string; args: unknown[] }
   | {
       type: 'request';

@@ -56,27 +56,32 @@ var focusEngine = {
   preferred: {},
   afterCommit: function (rootTag) {
     if (rootTag !== focusEngine.rootTag) return;
-    // A view whose hasTVPreferredFocus turns on asks for the focus as it is mounted or updated.
+    var list = focusEngine.focusables();
+    var focusedGone = focusEngine.current !== null && list.indexOf(focusEngine.current) < 0;
+    // A view whose hasTVPreferredFocus turns on asks for the focus as it is mounted or updated. A
+    // view mounted with it asks before it is in the window; when the focused view goes away in the
+    // same commit, Android hands the focus on by its default and the request is lost.
     var asked = null;
     var seen = {};
     walk(roots[rootTag] || [], function (node) {
       var wants = node.props && node.props.hasTVPreferredFocus === true;
+      var mounted = !Object.prototype.hasOwnProperty.call(focusEngine.preferred, node.tag);
       seen[node.tag] = true;
       if (wants && !focusEngine.preferred[node.tag]) {
         emit({ type: 'focusRequest', tag: node.tag, reason: 'hasTVPreferredFocus' });
-        if (asked === null && isFocusable(node)) asked = node.tag;
+        if (mounted && focusedGone) emit({ type: 'focusLost', tag: node.tag, reason: 'asked before attach' });
+        else if (asked === null && isFocusable(node)) asked = node.tag;
       }
       focusEngine.preferred[node.tag] = wants;
     });
     Object.keys(focusEngine.preferred).forEach(function (tag) {
       if (!seen[tag]) delete focusEngine.preferred[tag];
     });
-    var list = focusEngine.focusables();
     if (asked !== null) {
       soon(function () {
         if (focusEngine.inTree(asked)) focusEngine.move(asked, 'hasTVPreferredFocus');
       });
-    } else if ((focusEngine.current === null || list.indexOf(focusEngine.current) < 0) && list.length) {
+    } else if ((focusEngine.current === null || focusedGone) && list.length) {
       // Android gives the focus to the first focusable view when the focused one goes away.
       soon(function () {
         var now2 = focusEngine.focusables();
