@@ -32,6 +32,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The device host's engine side: pieces of one script scope joined by native/host/sources.ts,
+    // so a name one piece defines is used by another without an import.
+    files: ['native/host/engine/*.js'],
+    languageOptions: { sourceType: 'script' },
+    rules: { 'no-undef': 'off', '@typescript-eslint/no-unused-vars': 'off' },
+  },
+  {
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

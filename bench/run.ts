@@ -4,7 +4,7 @@
 //
 //   --quick        a short smoke run (few iterations): the same table, less stable figures
 //   --out=FILE     where to write the JSON (default bench-results/latest.json)
-//   --only=LIST    some of: bundle,start,keys,renders,heap,headless (default: all)
+//   --only=LIST    some of: bundle,start,phases,keys,renders,heap,headless,device (default: all)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -22,6 +22,7 @@ import {
   type RenderCount,
 } from './browserBench';
 import { buildPage, type BundleSize } from './bundle';
+import { measureDevice, type DeviceTimings } from './deviceBench';
 import { measureTvBundles, type TvBundleSizes } from './nativeBundle';
 import {
   measureLogger,
@@ -35,7 +36,7 @@ import { formatPhaseSummary, PHASES, phaseSummary, type PhaseSummary } from './s
 import { quantile, summarize } from './stats';
 import { DIST_BENCH } from './vite.bench.config';
 
-const PARTS = ['bundle', 'start', 'phases', 'keys', 'renders', 'heap', 'headless'] as const;
+const PARTS = ['bundle', 'start', 'phases', 'keys', 'renders', 'heap', 'headless', 'device'] as const;
 type Part = (typeof PARTS)[number];
 
 interface Plan {
@@ -49,6 +50,9 @@ interface Plan {
   taskRounds: number;
   taskWarmup: number;
   loggerRepetitions: number;
+  /** Alternating runs of each TV program in the Hermes VM, and focus moves per run. */
+  deviceRuns: number;
+  deviceMoves: number;
 }
 
 const FULL: Plan = {
@@ -61,6 +65,8 @@ const FULL: Plan = {
   taskRounds: 200,
   taskWarmup: 20,
   loggerRepetitions: 15,
+  deviceRuns: 11,
+  deviceMoves: 40,
 };
 const QUICK: Plan = {
   coldRuns: 3,
@@ -72,6 +78,8 @@ const QUICK: Plan = {
   taskRounds: 20,
   taskWarmup: 5,
   loggerRepetitions: 3,
+  deviceRuns: 3,
+  deviceMoves: 8,
 };
 
 const CPU_RATES = [1, 4] as const;
@@ -472,6 +480,34 @@ function headlessRows(task: TaskTimings, logger: LoggerTimings): Row[] {
   ];
 }
 
+function deviceRows(device: DeviceTimings): Row[] {
+  const section = "7. TV build in the TV's engine (Hermes VM, behind the device host)";
+  const startApp = summarize(device.start.app);
+  const startBare = summarize(device.start.bare);
+  const moveApp = summarize(device.focus.app);
+  const moveBare = summarize(device.focus.bare);
+  return [
+    {
+      section,
+      figure: 'process start to first commit with text (hrtime, empty VM start subtracted)',
+      unit: 'ms',
+      value: startApp.median,
+      spread: startApp,
+      reference: { label: 'bare TV app (View + Text)', value: startBare.median, spread: startBare },
+      ratio: ratio(startApp.median, startBare.median),
+    },
+    {
+      section,
+      figure: `focus move, event in to commit out (VM Date.now, mean of ${device.movesPerRun} moves)`,
+      unit: 'ms',
+      value: moveApp.median,
+      spread: moveApp,
+      reference: { label: 'bare list of three rows', value: moveBare.median, spread: moveBare },
+      ratio: ratio(moveApp.median, moveBare.median),
+    },
+  ];
+}
+
 async function main(): Promise<number> {
   const { quick, out, only } = parseArgs(process.argv.slice(2));
   const plan = quick ? QUICK : FULL;
@@ -567,6 +603,20 @@ async function main(): Promise<number> {
     const logger = await measureLogger(plan.loggerRepetitions, quick);
     results.headless = { task, logger };
     rows.push(...headlessRows(task, logger));
+  }
+
+  if (only.has('device')) {
+    const vm = process.env.HERMES_VM;
+    if (!vm) {
+      problems.push('device: HERMES_VM is not set, so the TV engine rows were skipped');
+    } else {
+      log(
+        `TV build in the Hermes VM (${plan.deviceRuns} alternating runs, ${plan.deviceMoves} focus moves each)`,
+      );
+      const device = await measureDevice(vm, plan.deviceRuns, plan.deviceMoves);
+      results.device = device;
+      rows.push(...deviceRows(device));
+    }
   }
 
   const table = renderTable(rows);

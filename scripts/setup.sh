@@ -3,7 +3,7 @@
 # chromium (for the browser tests, screenshots and benchmarks) and a Debian font for every script
 # the string tables are written in (without one, that script's texts show as empty boxes in the
 # simulator, its screenshots and the journeys), then the npm packages exactly as the lock file pins
-# them.
+# them; and the libraries the Hermes VM of the device journeys needs when HERMES_VM names one.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -34,6 +34,12 @@ for table in src/i18n/locales/*.ts; do
     missing+=("$font")
   fi
 done
+
+# The Hermes VM of the device journeys (HERMES_VM) links Debian's ICU and readline.
+if [ -n "${HERMES_VM:-}" ] && [ -x "$HERMES_VM" ] && command -v ldd >/dev/null 2>&1; then
+  if ldd "$HERMES_VM" | grep -q 'libicu.*not found'; then missing+=(libicu72); fi
+  if ldd "$HERMES_VM" | grep -q 'libreadline.*not found'; then missing+=(libreadline8); fi
+fi
 
 if [ "${#missing[@]}" -gt 0 ]; then
   echo "setup: installing Debian's ${missing[*]}"

@@ -1,0 +1,79 @@
+// The program the TV's engine runs: the VM loads exactly one bytecode file and runs no host code
+// before it, so the host's engine side, the shipped bundle's exact text and the journey's driver
+// are compiled together by the runtime's own hermesc, with the flags the shipped bytecode has.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { compileBytecode } from '../../scripts/bundleAndroid.mjs';
+import type { Journey } from './journey';
+import { BUNDLE_FILE, bundleSource, hostSource, runtimeFeatureFlags } from './sources';
+
+// What the VM's own shell offers that a device's runtime does not: taken for the host, then removed.
+const BOOT = `
+var __hostOuter = { print: print, later: setImmediate };
+DeviceHost.install(globalThis, __journey, __hostOuter);
+['print', 'alert', 'quit', '$262', 'loadSegment', 'createHeapSnapshot', 'setImmediate', 'console', 'gc', '__journey', '__hostOuter'].forEach(function (name) {
+  try { delete globalThis[name]; } catch (e) {}
+});
+`;
+
+interface SourceMap {
+  version: 3;
+  sources: string[];
+  names: string[];
+  mappings: string;
+  sourcesContent?: (string | null)[];
+}
+
+export interface Composed {
+  text: string;
+  /** The program's map: the bundle's part through Metro's map, the host's parts unmapped. */
+  map: SourceMap;
+  /** Where the shipped bundle's text lies in the program, character offsets. */
+  bundleStart: number;
+  bundleEnd: number;
+}
+
+const NO_MAP: SourceMap = { version: 3, sources: [], names: [], mappings: '' };
+
+/** A program that does nothing: what the VM's own start and end cost. */
+export const EMPTY_PROGRAM: Composed = { text: '', map: NO_MAP, bundleStart: 0, bundleEnd: 0 };
+
+/** Metro's map moved down by the lines before the bundle (each ";" of the mappings is one line). */
+function shiftedMap(map: SourceMap, lines: number): SourceMap {
+  return { ...map, mappings: ';'.repeat(lines) + map.mappings };
+}
+
+/** `bundle` replaces the shipped bundle's text (the host's own tests run probes); it has no map. */
+export function composeProgram(journey: Journey, bundle?: string): Composed {
+  const head = `${hostSource()}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
+  const text = bundle ?? bundleSource();
+  const metro =
+    bundle === undefined ? (JSON.parse(readFileSync(`${BUNDLE_FILE}.map`, 'utf8')) as SourceMap) : NO_MAP;
+  return {
+    text: `${head}${text}\n;DeviceHost.run();\n`,
+    map: shiftedMap(metro, head.split('\n').length - 1),
+    bundleStart: head.length,
+    bundleEnd: head.length + text.length,
+  };
+}
+
+/**
+ * Compiles the program to bytecode in a fresh temporary folder (the caller removes it) exactly as
+ * `bundle:android` compiles the shipped bundle: the same hermesc flags, and the compiler's source
+ * map composed with the program's, so `program.hbc.map` takes a bytecode frame to our sources.
+ */
+export function compileProgram(composed: Composed): { hbc: string; map: string; dir: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'device-host-'));
+  const bundle = join(dir, 'program.js');
+  const hbc = join(dir, 'program.hbc');
+  writeFileSync(bundle, composed.text);
+  writeFileSync(`${bundle}.map`, JSON.stringify(composed.map));
+  try {
+    compileBytecode({ bundle, map: `${bundle}.map`, hbc });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return { hbc, map: `${hbc}.map`, dir };
+}

@@ -1,0 +1,150 @@
+// "EligibilityTask" started as the native side's headless task context starts it, against the test
+// gateway: what it stores on an answer, a fault, a redirect and a slow answer, and that it tells
+// the host it has finished.
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
+import { BUNDLED_GATEWAY, TASK_KEY, bareDevice, fullDevice } from './devices';
+import { linesOf } from './hostTree';
+import type { DeviceSetup, HostLine, Journey } from './journey';
+import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
+import { ENGINES, runEverywhere } from './runDevice';
+
+let gateway: TestGateway;
+let redirector: Server;
+let redirectorBase: string;
+
+beforeAll(async () => {
+  gateway = await startTestGateway(testConfig());
+  // A moved service on the same origin: every operation answers 307 to /moved/..., which passes the
+  // request on to the gateway, so a client that followed the redirect would get a real answer.
+  redirector = createServer((req, res) => {
+    if (!req.url?.startsWith('/moved/')) {
+      res.writeHead(307, { Location: `/moved${req.url}` }).end();
+      return;
+    }
+    const forward = request(
+      `${gateway.base}${req.url.slice('/moved'.length)}`,
+      { method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
+  });
+  await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
+  redirectorBase = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
+});
+
+afterEach(() => {
+  gateway.gateway.faults.clear();
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => redirector.close(resolve));
+  await gateway.stop();
+});
+
+const TASK_ID = 7;
+
+function journey(device: DeviceSetup, waitMs = 0): Journey {
+  return {
+    device,
+    steps: [
+      { do: 'headless', taskKey: TASK_KEY, taskId: TASK_ID, settle: 1000 },
+      ...(waitMs ? [{ do: 'wait', ms: waitMs } as const] : []),
+    ],
+  };
+}
+
+function finalState(lines: HostLine[]) {
+  return linesOf(lines, 'state').at(-1)!;
+}
+
+const STORED = { store: { beta_campaign_id: 'camp-old' }, eligible: false, enrolled: true };
+
+/** Runs in every engine and checks what each run stored and that the task finished. */
+async function expectStored(
+  device: DeviceSetup,
+  expected: { store: Record<string, string>; eligible: unknown; enrolled: unknown },
+  {
+    routes = { [BUNDLED_GATEWAY]: gateway.base },
+    waitMs = 0,
+    logged = [] as RegExp[],
+    absent = [] as string[],
+  } = {},
+): Promise<HostLine[][]> {
+  const runs = await runEverywhere(journey(device, waitMs), routes);
+  expect(runs.map((run) => run.engine)).toEqual(ENGINES);
+  for (const { engine, lines } of runs) {
+    expectCleanRun(lines, { logged, absent });
+    expect(linesOf(lines, 'taskFinished'), engine).toEqual([{ type: 'taskFinished', taskId: TASK_ID }]);
+    const state = finalState(lines);
+    expect({ store: state.store, ...state.device }, engine).toEqual(expected);
+  }
+  return runs.map((run) => run.lines);
+}
+
+describe('the headless task "EligibilityTask"', () => {
+  it('stores eligibility, campaign id and enrollment from the gateway', async () => {
+    const runs = await expectStored(fullDevice(), {
+      store: { beta_campaign_id: 'camp-1' },
+      eligible: true,
+      enrolled: false,
+    });
+    for (const lines of runs) {
+      expect(linesOf(lines, 'request').map((r) => [r.method, r.url, r.body])).toEqual([
+        ['POST', `${BUNDLED_GATEWAY}/checkEligibility`, '{}'],
+        ['POST', `${BUNDLED_GATEWAY}/getEnrollmentStatus`, '{}'],
+      ]);
+    }
+  });
+
+  it('on a device without its modules asks nothing and finishes', async () => {
+    const runs = await expectStored(
+      bareDevice(),
+      { store: {}, eligible: null, enrolled: null },
+      { absent: OPTIONAL_MODULES },
+    );
+    for (const lines of runs) expect(linesOf(lines, 'request')).toEqual([]);
+  });
+
+  it('keeps the stored eligibility and campaign id when the gateway fails, and still asks for the enrollment', async () => {
+    gateway.gateway.faults.set('checkEligibility', { status: 500 });
+    await expectStored(fullDevice(STORED), { ...STORED, enrolled: false });
+  });
+
+  it('keeps every stored value when the gateway answers with a redirect', async () => {
+    const runs = await expectStored(fullDevice(STORED), STORED, {
+      routes: { [BUNDLED_GATEWAY]: redirectorBase },
+      logged: [/EligibilityTask: (getEnrollmentStatus )?fetch failed: .*redirect/],
+    });
+    for (const lines of runs) {
+      // The runtime's client follows the redirect and gets the gateway's answer; the task must
+      // not take it.
+      expect(linesOf(lines, 'answer').map((a) => a.status)).toEqual([307, 200, 307, 200]);
+    }
+  });
+
+  it('gives a slow eligibility answer up after 15 s, keeps what is stored, then asks for the enrollment', async () => {
+    gateway.gateway.faults.set('checkEligibility', { delayMs: 20_000, times: 1 });
+    const runs = await expectStored(
+      fullDevice(STORED),
+      { ...STORED, enrolled: false },
+      { waitMs: 16_000, logged: [/EligibilityTask: fetch failed: /] },
+    );
+    for (const lines of runs) {
+      const abort = linesOf(lines, 'call').find(
+        (c) => c.module === 'Networking' && c.method === 'abortRequest',
+      );
+      expect(abort).toBeDefined();
+      expect(linesOf(lines, 'request').map((r) => r.url)).toEqual([
+        `${BUNDLED_GATEWAY}/checkEligibility`,
+        `${BUNDLED_GATEWAY}/getEnrollmentStatus`,
+      ]);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+// What a journey gives the device host and what the host prints back, shared by both engines.
+
+export interface WireRequest {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body?: string;
+}
+
+export type WireAnswer = { status: number; headers: [string, string][]; body: string } | { error: string };
+
+export interface RecordedAnswer {
+  key: string;
+  answer: WireAnswer | { pending: true };
+}
+
+/** A fake module's answer per method: a value, a rejection, or (for a plain method) nothing. */
+export type FakeAnswers = Record<string, { value?: unknown; reject?: string }>;
+
+/** What the device's enrollment store holds at start (its module answers from it). */
+export interface EnrollmentStoreState {
+  eligible?: boolean | null;
+  enrolled?: boolean | null;
+}
+
+export interface DeviceSetup {
+  /** The application's and the kit's modules the device has, each with the answers it gives. */
+  modules: Record<string, FakeAnswers | EnrollmentStoreState>;
+  /** The key-value store as the device holds it at start. */
+  store?: Record<string, string>;
+  locale?: string;
+  window?: { width: number; height: number; scale: number };
+}
+
+export type Step =
+  | { do: 'start'; appKey: string; rootTag?: number; settle?: number }
+  | { do: 'headless'; taskKey: string; taskId?: number; data?: unknown; settle?: number }
+  | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
+  | { do: 'focus'; tag: number; settle?: number }
+  | { do: 'wait'; ms: number }
+  | { do: 'state'; settle?: number };
+
+export interface Journey {
+  device: DeviceSetup;
+  steps: Step[];
+  /** Answers recorded in the V8 run, for an engine without I/O. */
+  answers?: RecordedAnswer[];
+  live?: boolean;
+}
+
+export interface HostNode {
+  tag: number;
+  type: string;
+  props: Record<string, unknown>;
+  children: HostNode[];
+}
+
+export type HostLine =
+  | { type: 'commit'; rootTag: number; n: number; time: number; wall: number; tree: HostNode[] }
+  | { type: 'lookup'; module: string; found: boolean }
+  | { type: 'call'; module: string; method: string; args: unknown[] }
+  | { type: 'error'; message: string; stack: string; fatal: boolean; where: string }
+  | { type: 'log'; level: number; message: string }
+  | { type: 'event'; tag: number; event: string }
+  | { type: 'focus'; from: number | null; to: number | null; reason: string; wall: number }
+  | { type: 'focusRequest'; tag: number; reason: string }
+  | { type: 'focusLost'; tag: number; reason: string }
+  | { type: 'command'; tag: number; command: string; args: unknown[] }
+  | {
+      type: 'request';
+      id: number;
+      method: string;
+      url: string;
+      headers: [string, string][];
+      body: string | null;
+    }
+  | { type: 'answer'; id: number; url: string; status?: number; error?: string }
+  | { type: 'exit'; how: string }
+  | { type: 'taskFinished'; taskId: number }
+  | {
+      type: 'state';
+      store: Record<string, string>;
+      device: { eligible: unknown; enrolled: unknown };
+      focus: number | null;
+      time: number;
+      final?: boolean;
+    }
+  | { type: 'step'; index: number; step: Step; time: number }
+  | { type: 'loaded'; time: number; fatal: boolean }
+  | { type: 'end'; time: number }
+  | { type: 'setNativeProps' | 'accessibilityEvent'; tag: number };

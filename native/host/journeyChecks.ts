@@ -1,0 +1,44 @@
+// Checks every journey makes of a run: the bundle loaded and ran without an error, and it asked
+// the device for nothing a device does not have.
+import { expect } from 'vitest';
+import { EXPECTED_ABSENT } from './devices';
+import { linesOf } from './hostTree';
+import type { HostLine } from './journey';
+
+/**
+ * `absent`: modules the device of the journey lacks on purpose; `logged`: the error lines the
+ * product logs on purpose (through `console.error`) in this journey.
+ */
+export function expectCleanRun(
+  lines: HostLine[],
+  { absent = [] as string[], logged = [] as RegExp[] } = {},
+): void {
+  const errors = linesOf(lines, 'error').filter(
+    (error) =>
+      !(error.message.startsWith('console.error: ') && logged.some((pattern) => pattern.test(error.message))),
+  );
+  expect(errors, 'errors the host saw').toEqual([]);
+  expect(linesOf(lines, 'loaded')[0]?.fatal, 'a fatal error while loading').toBe(false);
+  const missing = linesOf(lines, 'lookup')
+    .filter((lookup) => !lookup.found)
+    .map((lookup) => lookup.module)
+    .filter((name) => !EXPECTED_ABSENT.has(name) && !absent.includes(name));
+  expect(missing, 'modules looked up that the device does not have').toEqual([]);
+}
+
+/** The modules of a full device: on the bare one each may be looked up and found absent. */
+export const OPTIONAL_MODULES = [
+  'EligibilityBridge',
+  'EarlyAccessTeskBridge',
+  'EarlyAccessMetricsBridge',
+  'EarlyAccessOTABridge',
+  'EarlyAccessNotificationBridge',
+  'EarlyAccessNetworkBridge',
+  'EarlyAccessDeviceInfoBridge',
+  'ActivityLauncher',
+  'DeviceLocaleManager',
+  'TeskClientModule',
+  'DeviceConfig',
+  'TarvoVoiceAssistantSettingsTurboModule',
+  'LorinNativeQuentaServiceTurboModule',
+];

@@ -1,0 +1,106 @@
+// Live networking for the V8 run: the host's requests go out as real HTTP to a server on the
+// loopback address, and every request with its answer is recorded for the Hermes run.
+import { request as httpRequest, type ClientRequest } from 'node:http';
+import type { RecordedAnswer, WireAnswer, WireRequest } from './journey';
+
+/** How long (real time) the host waits for a loopback answer before it lets its clock go on. */
+export const STALL_MS = 1_500;
+
+export function requestKey(request: WireRequest): string {
+  return `${request.method} ${request.url} ${request.body ?? ''}`;
+}
+
+export interface LiveNetwork {
+  send(request: WireRequest, answer: (reply: WireAnswer) => void): void;
+  abort(request: WireRequest): void;
+  stall(giveUp: () => void): void;
+  unstall(): void;
+  /** Every request in the order it went out, with its answer ({ pending } when none came). */
+  recording(): RecordedAnswer[];
+  /** Ends what is still open. */
+  close(): void;
+}
+
+/**
+ * `routes` sends requests for an origin the bundle knows (its embedded gateway, say) to a server of
+ * the test; the recording keeps the URLs the bundle asked for.
+ */
+export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
+  const entries: {
+    key: string;
+    answer: WireAnswer | { pending: true };
+    wire: WireRequest;
+    req?: ClientRequest;
+  }[] = [];
+  let stallTimer: NodeJS.Timeout | undefined;
+
+  return {
+    send(wire, answer) {
+      const entry: (typeof entries)[number] = { key: requestKey(wire), answer: { pending: true }, wire };
+      entries.push(entry);
+      let url: URL;
+      try {
+        url = new URL(wire.url);
+        const to = routes[url.origin];
+        if (to) url = new URL(`${url.pathname}${url.search}`, to);
+      } catch {
+        return answer((entry.answer = { error: `unparsable URL ${wire.url}` }));
+      }
+      // Tests talk to their own gateway on 127.0.0.1 only; anything else fails as no connection.
+      if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1') {
+        return answer((entry.answer = { error: `Unable to resolve host "${url.hostname}"` }));
+      }
+      const req = httpRequest(
+        url,
+        { method: wire.method, headers: Object.fromEntries(wire.headers.map(([n, v]) => [n, v])) },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('error', (error) => answer((entry.answer = { error: error.message })));
+          res.on('end', () => {
+            const headers: [string, string][] = [];
+            for (let i = 0; i < res.rawHeaders.length; i += 2)
+              headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
+            answer(
+              (entry.answer = {
+                status: res.statusCode ?? 0,
+                headers,
+                body: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
+          });
+        },
+      );
+      entry.req = req;
+      req.on('error', (error) => {
+        if (!req.destroyed || 'pending' in entry.answer) {
+          if ((entry as { aborted?: boolean }).aborted) return;
+          answer((entry.answer = { error: error.message }));
+        }
+      });
+      req.end(wire.body);
+    },
+    abort(wire) {
+      const entry = entries.find(
+        (e) => e.wire === wire || (e.key === requestKey(wire) && 'pending' in e.answer),
+      );
+      if (!entry) return;
+      (entry as { aborted?: boolean }).aborted = true;
+      entry.req?.destroy();
+    },
+    stall(giveUp) {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(giveUp, STALL_MS);
+    },
+    unstall() {
+      clearTimeout(stallTimer);
+    },
+    recording() {
+      return entries.map(({ key, answer }) => ({ key, answer }));
+    },
+    close() {
+      clearTimeout(stallTimer);
+      for (const entry of entries) entry.req?.destroy();
+    },
+  };
+}

@@ -1,0 +1,75 @@
+// The V8 run: the engine side of the host and the bundle in a fresh `vm` context that holds only
+// the language's own globals (none of Node's), with live networking to the loopback gateway.
+import { createContext, Script } from 'node:vm';
+import type { HostLine, Journey, RecordedAnswer } from './journey';
+import { liveNetwork } from './liveNetwork';
+import { withSourceStacks } from './sourceStacks';
+import { hostSource, bundleSource, BUNDLE_FILE, runtimeFeatureFlags } from './sources';
+
+export interface EngineRun {
+  lines: HostLine[];
+  /** What the gateway answered to each request, in order (the V8 run only). */
+  recording: RecordedAnswer[];
+}
+
+/** Bounds a run that never reaches its end (a host fault), in real time. */
+const RUN_LIMIT_MS = 60_000;
+
+/** `bundle` replaces the shipped bundle's text (the host's own tests run probes). */
+export function runInV8(
+  journey: Journey,
+  routes: Record<string, string> = {},
+  bundle?: string,
+): Promise<EngineRun> {
+  const network = liveNetwork(routes);
+  const lines: HostLine[] = [];
+  const context = createContext({});
+  return new Promise<EngineRun>((resolve, reject) => {
+    const limit = setTimeout(() => {
+      network.close();
+      reject(new Error(`the V8 run did not end within ${RUN_LIMIT_MS} ms`));
+    }, RUN_LIMIT_MS);
+    const outer = {
+      print: (line: string) => lines.push(JSON.parse(line) as HostLine),
+      later: (fn: () => void) => setImmediate(fn),
+      send: network.send,
+      abort: network.abort,
+      stall: network.stall,
+      unstall: network.unstall,
+      end: () => {
+        clearTimeout(limit);
+        network.close();
+        resolve({
+          lines: withSourceStacks(lines, { 'index.android.bundle': `${BUNDLE_FILE}.map` }),
+          recording: network.recording(),
+        });
+      },
+    };
+    try {
+      new Script(hostSource(), { filename: 'native/host/engine' }).runInContext(context);
+      const install = new Script(
+        'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
+      );
+      Object.assign(context, {
+        __journey: { ...journey, live: true, featureFlags: runtimeFeatureFlags() },
+        __outer: outer,
+      });
+      install.runInContext(context);
+      try {
+        new Script(bundle ?? bundleSource(), {
+          filename: bundle === undefined ? BUNDLE_FILE : 'probe.js',
+        }).runInContext(context);
+      } catch (error) {
+        // What the device's runtime does with an error the bundle throws while it loads.
+        new Script(
+          'DeviceHost.reportError(__loadError, true, "bundle load"); delete globalThis.__loadError;',
+        ).runInContext(Object.assign(context, { __loadError: error }));
+      }
+      new Script('DeviceHost.run();').runInContext(context);
+    } catch (error) {
+      clearTimeout(limit);
+      network.close();
+      reject(error as Error);
+    }
+  });
+}
