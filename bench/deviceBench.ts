@@ -26,7 +26,7 @@ export interface DeviceTimings {
 
 async function bundleText(entry: string, folder: string): Promise<string> {
   const file = join(DIST_BENCH, folder, 'index.android.bundle');
-  if (!existsSync(file)) await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder), assets: false });
+  if (!existsSync(file)) await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder) });
   return readFileSync(file, 'utf8');
 }
 

@@ -10,7 +10,7 @@ export interface TvBundleSizes {
 }
 
 async function sizes(entry: string, folder: string) {
-  const built = await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder), assets: false });
+  const built = await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder) });
   return { bundle: built.bundleBytes, hbc: built.hbcBytes };
 }
 

@@ -17,5 +17,4 @@ export function bundleForAndroid(options: {
   entry: string;
   outDir: string;
   name?: string;
-  assets?: boolean;
 }): Promise<AndroidBundle>;

@@ -34,7 +34,7 @@ export function hermescPath() {
  * Bundles `entry` (relative to the repository) into `outDir/<name>.bundle` (+ `.map`) and compiles
  * it to `outDir/<name>.hbc`. Returns the sizes in bytes and the repository files in the bundle.
  */
-export async function bundleForAndroid({ entry, outDir, name = 'index.android', assets = true }) {
+export async function bundleForAndroid({ entry, outDir, name = 'index.android' }) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const bundle = join(outDir, `${name}.bundle`);
@@ -50,7 +50,8 @@ export async function bundleForAndroid({ entry, outDir, name = 'index.android', 
       minify: true,
       bundleOutput: bundle,
       sourcemapOutput: map,
-      assetsDest: assets ? join(outDir, 'res') : undefined,
+      // Always given: without it Metro warns, and an entry without images writes nothing there.
+      assetsDest: join(outDir, 'res'),
     },
     config,
   );

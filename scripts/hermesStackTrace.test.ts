@@ -24,7 +24,7 @@ let built: AndroidBundle;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'hermes-stack-'));
-  built = await bundleForAndroid({ entry: 'scripts/fixtures/throwingProgram.js', outDir, assets: false });
+  built = await bundleForAndroid({ entry: 'scripts/fixtures/throwingProgram.js', outDir });
 }, 120_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));

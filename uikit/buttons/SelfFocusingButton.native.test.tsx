@@ -5,6 +5,8 @@ import { SelfFocusingButton } from './SelfFocusingButton';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'info').mockImplementation(() => {});
+  // A device without the configuration service: the kit logs that its settings read failed.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.useRealTimers());
