@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredModules } from './deferred/deferredModules';
 import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../platform/testing';
-import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS } from './App';
+import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS, type ScreenEvent } from './App';
 import { AppModel } from './AppModel';
 import {
   BETA_ACCESS_MODE_ENROLLED,
@@ -10,6 +10,8 @@ import {
   EARLY_ACCESS_MODAL_VIEW,
   ERROR_VIEW,
   OPT_OUT_MODAL_VIEW,
+  type AppView,
+  type BetaAccessMode,
 } from './constants';
 import { ErrorView } from './ErrorView';
 import { OTAModel } from './ota/OTAModel';
@@ -97,12 +99,13 @@ describe('App', () => {
     expect(screen.queryByTestId('center-item-feedback')).toBeNull();
   });
 
-  it.each([
+  it.each<[AppView, string]>([
     [BETA_ACCESS_VIEW, 'BetaAccessScreenBackground'],
     [EARLY_ACCESS_MODAL_VIEW, 'earlyAccessOptInButton'],
     [OPT_OUT_MODAL_VIEW, 'optOutCancelButton'],
     [ERROR_VIEW, 'error-view'],
-    ['SOMETHING_ELSE', 'error-view'],
+    // Any other value, as a model restored from elsewhere could hold.
+    ['SOMETHING_ELSE' as AppView, 'error-view'],
   ])('shows the screen of the active view %s', async (view, testID) => {
     const model = AppModel.instance();
     vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
@@ -146,7 +149,7 @@ describe('App with the remote', () => {
     );
   };
 
-  it.each([
+  it.each<[BetaAccessMode, string, number, string, string]>([
     ['initial', 'earlyAccessOptInButton', 1, 'earlyAccessCancelButton', 'OFF'],
     ['enrolled', 'optOutCancelButton', 0, 'optOutCancelButton', 'ON'],
   ])(
@@ -178,7 +181,8 @@ describe('dispatchScreenEvent', () => {
     ['selectOff', 'handleSelectOff', []],
     ['progressComplete', 'handleProgressComplete', [true]],
     ['progressError', 'handleProgressError', []],
-    ['somethingElse', undefined, []],
+    // An event from untyped code outside the union does nothing.
+    ['somethingElse' as ScreenEvent, undefined, []],
   ] as const)('maps %s to %s', (event, handler, args) => {
     const viewModel = {
       handleSelectOn: vi.fn(),

@@ -12,6 +12,7 @@ import {
 import { BetaAccessScreen } from './BetaAccessScreen';
 import { pickDescribedItem } from './BetaAccessRightPanel';
 import type { BetaAccessItem } from './betaAccessItems';
+import type { BetaAccessMode } from '../constants';
 
 // jsdom lays nothing out: the list's rows are stacked in document order.
 function stackRows() {
@@ -22,7 +23,7 @@ function stackRows() {
   });
 }
 
-function show(mode: string, props: { isNetworkError?: boolean; onCheckUpdates?: () => void } = {}) {
+function show(mode: BetaAccessMode, props: { isNetworkError?: boolean; onCheckUpdates?: () => void } = {}) {
   const onStateChange = vi.fn();
   const view = render(<BetaAccessScreen mode={mode} onStateChange={onStateChange} {...props} />);
   return { onStateChange, ...view };
@@ -43,7 +44,7 @@ const nextFrameDrawn = () => act(() => new Promise<void>((resolve) => setTimeout
 beforeAll(() => loadDeferredModules());
 
 describe('BetaAccessScreen modes', () => {
-  it.each([
+  it.each<[BetaAccessMode, string, boolean, string[], string | undefined, boolean]>([
     ['initial', 'OFF', false, ['beta'], 'selectOn', false],
     ['inProgress', 'In-Progress...', false, ['beta'], undefined, false],
     ['enrolled', 'ON', true, ['beta', 'updates', 'feedback'], 'selectOff', false],
