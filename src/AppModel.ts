@@ -31,7 +31,6 @@ import {
 import { GatewayClient } from './services/GatewayClient';
 import { EligibilityAdapter } from './services/nativeAdapters';
 import { textOf } from './services/failureText';
-import NativeEligibilityBridge from '../platform/specs/NativeEligibilityBridge';
 
 const logger = LoggerFactory.getLogger('AppModel');
 
@@ -52,16 +51,9 @@ export interface AppModelDependencies {
   campaignIdSource?: CampaignIdSource;
 }
 
-interface EnrollmentStore {
-  getEnrolled?: () => Promise<unknown>;
-  setEnrolled?: (flag: boolean) => unknown;
-}
-
 /** The device's enrollment store, consulted only on the Android variant and only when present. */
-function androidEnrollmentStore(): EnrollmentStore | undefined {
-  if (Platform.OS !== 'android') return undefined;
-  const store: EnrollmentStore | null = NativeEligibilityBridge();
-  return store ?? undefined;
+function androidEnrollmentStore() {
+  return Platform.OS === 'android' ? EligibilityAdapter.enrollmentStore() : undefined;
 }
 
 /**
