@@ -24,9 +24,12 @@ import { MemoryBackend } from './storage/backends';
 export { getLogBoxSettings } from './device/LogBox';
 export { setDefaultBackAction } from './device/BackHandler';
 export { attachRemoteKeyboard } from './remote/remoteKeys';
-export { colorIntToCss } from './device/colors';
+export { colorIntToCss, deviceColor } from './device/colors';
 export type { DeviceLocaleInfo } from './device/DeviceLocale';
 export type { Rect } from './focus/FocusEngine';
+export type { HostElement } from './components';
+// The web's own, which takes the DOM elements that tests find as well as refs.
+export { findNodeHandle } from './device/findNodeHandle';
 
 let kvBackend = new MemoryBackend();
 

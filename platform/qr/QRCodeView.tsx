@@ -2,8 +2,7 @@
 // error-correction level. On the web the symbol is one SVG image, so the view stays a single element
 // however many modules the text needs.
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { View } from '../components';
-import type { HostElement } from '../rnTypes';
+import { View, type HostElement } from '../components';
 import { DEFAULT_SYMBOL, qrCodeDataUri, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again

@@ -10,8 +10,9 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
-import { PressableView } from '../components';
+import { StyleSheet, type StyleProp, type View as RowView, type ViewStyle } from 'react-native';
+// The web's own views: their refs hold the DOM elements that this list scrolls and focuses.
+import { PressableView, View, type HostElement } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { ValueStore } from './ValueStore';
@@ -200,7 +201,8 @@ const listRowStyles = metricStyles((m) =>
   }),
 );
 
-const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } });
+// The DOM's own focus outline is off: the row draws its focus itself. The runtime has no such outline.
+const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle });
 
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
 // enters: of each the focusable element (its selected state) and the row view, not the list item.
@@ -265,7 +267,7 @@ interface RowHostProps {
 // The row's focusable element, named by the record and selected while it holds the focus.
 function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
   const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<HostElement>(null);
+  const rowRef = useRef<RowView>(null);
   return (
     <PressableView
       ref={hostRef}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
 import { forumQrCodeLabel } from './accessibleNames';
@@ -13,8 +13,15 @@ interface Box {
   backgroundColor?: string;
 }
 
+/** What the painter reads of a rendered element (the test renderer ships no types of its own). */
+interface RenderedNode {
+  type: unknown;
+  props: { style?: unknown };
+  findAll(match: (node: RenderedNode) => boolean): RenderedNode[];
+}
+
 /** Paints the code's views (its light square and the dark runs inside it) into RGBA pixels. */
-function paint(code: ReactTestInstance, side: number): Uint8ClampedArray {
+function paint(code: RenderedNode, side: number): Uint8ClampedArray {
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
   const runs = code.findAll((node) => typeof node.type === 'string' && node !== code);
   for (const run of runs) {
