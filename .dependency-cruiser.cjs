@@ -5,12 +5,13 @@
 module.exports = {
   forbidden: [
     // A type-only import of `react-native` is the runtime's declarations, not the web realisation
-    // that the alias below names, so cycles through type-only imports do not count.
+    // that the alias below names, and a platform pair's side names its own type to check its
+    // contract: cycles through type-only imports do not count.
     {
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
     },
     {
       name: 'common-stays-below-the-kit',

@@ -3,7 +3,8 @@
 import { act } from 'react';
 import { resetAppRegistry, startHeadlessTask } from './device/AppRegistry';
 import { resetBackHandler } from './device/BackHandler';
-import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
+import type { DeviceLocaleInfo } from './device/DeviceLocale';
+import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo } from './device/deviceLocaleSetting';
 import { resetDimensions, setWindowSize, type WindowSetting } from './device/Dimensions';
 import { resetLogBox } from './device/LogBox';
 import { setDeviceVariant, type DeviceVariant } from './device/Platform';
@@ -18,7 +19,7 @@ import {
   type NativeModule,
 } from './modules/NativeModuleRegistry';
 import { detachAllRemoteKeyboards, remoteKey } from './remote/remoteKeys';
-import { setKeyValueBackend, setKeyValueFailure } from './storage/AsyncStorage';
+import { setKeyValueBackend, setKeyValueFailure } from './storage/keyValueBackend';
 import { MemoryBackend } from './storage/backends';
 
 export { getLogBoxSettings } from './device/LogBox';

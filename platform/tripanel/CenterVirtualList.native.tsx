@@ -8,8 +8,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
 } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import {
@@ -18,11 +16,18 @@ import {
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
+  sameListInputs,
   type CenterListRecord,
-  type CenterRowExtras,
+  type CenterRowComponent,
+  type CenterVirtualListComponent,
   type CenterVirtualListProps,
+  type RowHostInputs,
   windowStartFor,
 } from './centerListParts';
+import type { CenterVirtualListApi } from './CenterVirtualList.contract';
+import type { Realises } from '../Realises';
+
+type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
 import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
 import { ValueStore } from './ValueStore';
@@ -84,7 +89,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             key={item.name ?? `#${index}`}
             item={item}
             index={index}
-            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            component={component as CenterRowComponent}
             onRowFocus={onRowFocus}
             startsFocused={index === startIndex}
             height={m.rowHeight}
@@ -97,22 +102,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
-export const CenterVirtualList = memo(
-  CenterVirtualListImpl,
-  (prev, next) =>
-    prev.header === next.header &&
-    prev.component === next.component &&
-    prev.itemProps === next.itemProps &&
-    prev.maxVisibleItems === next.maxVisibleItems &&
-    prev.accessibilityLabel === next.accessibilityLabel &&
-    prev.testID === next.testID,
-) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
 
 interface ListRowProps {
   item: CenterListRecord;
   index: number;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  component: CenterRowComponent;
   onRowFocus: (index: number) => void;
   startsFocused: boolean;
   height: number;
@@ -152,14 +147,8 @@ const ListRow = memo(function ListRow({
   );
 });
 
-interface RowHostProps {
-  flag: ValueStore<boolean>;
+interface RowHostProps extends RowHostInputs {
   startsFocused: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
-  onPress: () => void;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.

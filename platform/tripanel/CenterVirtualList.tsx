@@ -7,8 +7,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
 } from 'react';
 import { StyleSheet, type StyleProp, type View as RowView, type ViewStyle } from 'react-native';
 // The web's own views: their refs hold the DOM elements that this list scrolls and focuses.
@@ -23,11 +21,18 @@ import {
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
+  sameListInputs,
   type CenterListRecord,
-  type CenterRowExtras,
+  type CenterRowComponent,
+  type CenterVirtualListComponent,
   type CenterVirtualListProps,
+  type RowHostInputs,
   windowStartFor,
 } from './centerListParts';
+import type { CenterVirtualListApi } from './CenterVirtualList.contract';
+import type { Realises } from '../Realises';
+
+type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList')>;
 
 export type {
   CenterListRecord,
@@ -158,7 +163,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             key={item.name ?? `#${index}`}
             item={item}
             index={index}
-            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            component={component as CenterRowComponent}
             onRowFocus={onRowFocus}
             registerRow={registerRow}
             startsFocused={!shown.current && index === startIndex}
@@ -171,22 +176,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
-export const CenterVirtualList = memo(
-  CenterVirtualListImpl,
-  (prev, next) =>
-    prev.header === next.header &&
-    prev.component === next.component &&
-    prev.itemProps === next.itemProps &&
-    prev.maxVisibleItems === next.maxVisibleItems &&
-    prev.accessibilityLabel === next.accessibilityLabel &&
-    prev.testID === next.testID,
-) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
 
 interface ListRowProps {
   item: CenterListRecord;
   index: number;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  component: CenterRowComponent;
   onRowFocus: (index: number) => void;
   registerRow: (index: number, element: HostElement | null) => void;
   /** The row the list starts on: it takes the focus when it is first shown. */
@@ -254,14 +249,8 @@ const ListRow = memo(function ListRow({
   );
 });
 
-interface RowHostProps {
+interface RowHostProps extends RowHostInputs {
   hostRef: (node: HostElement | null) => void;
-  flag: ValueStore<boolean>;
-  onFocus: () => void;
-  onBlur: () => void;
-  onPress: () => void;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.
