@@ -27,8 +27,6 @@ export {
   type MetricsCollector,
   type OstrelMetricKeyFields,
 } from './metrics';
-/** Former name of OstrelMetricKeyFields; src/metrics still re-exports it. */
-export type { OstrelMetricKeyFields as OstrelMetricKeySpec } from './metrics';
 export {
   prepareQRCodeView,
   QRCodeView,

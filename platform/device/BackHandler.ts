@@ -65,7 +65,3 @@ export function resetBackHandler(): void {
   listeners.length = 0;
   defaultAction = () => {};
 }
-
-export function backListenerCount(): number {
-  return listeners.length;
-}

@@ -6,7 +6,7 @@ import {
   isBetaAccessOnSide,
   type BetaAccessMode,
 } from '../constants';
-import type { CenterRowAccessibility } from '../../platform/tripanel';
+import type { CenterRowAccessibility } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 
 /** One row of the beta access list, as the menu kit's list and `CheckItem` receive it. */
