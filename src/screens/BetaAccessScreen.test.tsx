@@ -13,6 +13,7 @@ import { BetaAccessScreen } from './BetaAccessScreen';
 import { pickDescribedItem } from './BetaAccessRightPanel';
 import type { BetaAccessItem } from './betaAccessItems';
 import type { BetaAccessMode } from '../constants';
+import { forumQrCodeLabel } from './accessibleNames';
 
 // jsdom lays nothing out: the list's rows are stacked in document order.
 function stackRows() {
@@ -96,7 +97,9 @@ describe('BetaAccessScreen right panel', () => {
     expect(screen.getByTestId('betaRightPanel').textContent).toContain(
       'Join the Nimbo TV Beta Support Forum for support and provide feedback.',
     );
-    expect(screen.getByTestId('betaRightPanelQrCode')).toBeTruthy();
+    expect(screen.getByRole('img', { name: forumQrCodeLabel() })).toBe(
+      screen.getByTestId('betaRightPanelQrCode').querySelector('img'),
+    );
   });
 
   it('falls back to the beta item when the selected item leaves the list', async () => {
@@ -194,7 +197,7 @@ describe('BetaAccessScreen error notice', () => {
 
   it('removes the box and reports a press of "Beta Access"', () => {
     const { onStateChange } = show('error');
-    expect(screen.getByTestId('beta-access-error')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again later.');
     sendRemoteKey('select');
     expect(onStateChange).toHaveBeenCalledWith('selectOn');
     expect(screen.queryByTestId('beta-access-error')).toBeNull();
