@@ -1,0 +1,102 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { RenderedNode } from '../testing';
+import { CenterVirtualList, type CenterListRecord, type CenterRowExtras } from './CenterVirtualList';
+import { MenuSelectionContext, MenuSelectionStore } from './selection';
+
+interface Row extends CenterListRecord {
+  label: string;
+}
+
+// A row view that shows whether it holds the focus.
+function RowView({ label, isFocused }: Row & CenterRowExtras) {
+  return <Text>{isFocused ? `[${label}]` : label}</Text>;
+}
+
+const records = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `row${i}`,
+    label: `Row ${i}`,
+    onPress: jest.fn(),
+    accessibility: i === 0 ? { role: 'switch', label: 'Row 0', checked: true } : { label: `Row ${i}` },
+  }));
+
+// The list and its items are views that carry a role without being elements of their own to the
+// screen reader, so role queries (which find only those) do not see them: they are found by role.
+const withRole = (role: string) =>
+  (screen.root as unknown as RenderedNode).findAll(
+    (node) => typeof node.type === 'string' && node.props.role === role,
+  );
+
+function show(itemProps: Row[], initialIndex?: number) {
+  const store = new MenuSelectionStore();
+  const list = (start?: number) => (
+    <MenuSelectionContext.Provider value={store}>
+      <CenterVirtualList
+        header="SETTINGS"
+        component={RowView}
+        itemProps={itemProps}
+        initialIndex={start}
+        maxVisibleItems={3}
+        accessibilityLabel="Settings"
+      />
+    </MenuSelectionContext.Provider>
+  );
+  const view = render(list(initialIndex));
+  return { store, redraw: (start?: number) => view.rerender(list(start)) };
+}
+
+describe("the menu kit's center list on the TV runtime", () => {
+  it('is a list named by its label whose rows announce their role, name and state', () => {
+    show(records(4));
+    const [list, ...others] = withRole('list');
+    expect(others).toHaveLength(0);
+    // Named on the list's outer view, which holds the header too.
+    expect(list.props.accessibilityLabel).toBe('Settings');
+    expect(withRole('listitem')).toHaveLength(4);
+    expect(screen.getByRole('switch', { name: 'Row 0', checked: true })).toBeTruthy();
+    const named = ['Row 1', 'Row 2', 'Row 3'].map((name) => screen.getByRole('button', { name }));
+    expect(screen.getAllByRole('button')).toEqual(named);
+  });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+    [9, 3],
+  ])('starts on row %s as row %i: it asks the runtime for the focus and is the selection', (start, index) => {
+    const { store } = show(records(4), start);
+    const preferred = withRole('listitem').map(
+      (item) => item.findAll((node) => node.props.hasTVPreferredFocus === true).length > 0,
+    );
+    expect(preferred.indexOf(true)).toBe(index);
+    expect(preferred.filter(Boolean)).toHaveLength(1);
+    expect(store.snapshot).toEqual({ index, name: `row${index}` });
+    expect(screen.getByText(`[Row ${index}]`)).toBeTruthy();
+  });
+
+  it('makes the row that takes the focus the selection, drawn focused, and the one it leaves plain', () => {
+    const { store } = show(records(5));
+    const target = screen.getByRole('button', { name: 'Row 3' });
+    fireEvent(screen.getByRole('switch', { name: 'Row 0' }), 'blur');
+    fireEvent(target, 'focus');
+    expect(store.snapshot).toEqual({ index: 3, name: 'row3' });
+    expect(screen.getByText('[Row 3]')).toBeTruthy();
+    expect(screen.getByText('Row 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Row 3', selected: true })).toBe(target);
+  });
+
+  it('presses the record of the row that select presses, and no other', () => {
+    const rows = records(3);
+    show(rows);
+    fireEvent.press(screen.getByRole('button', { name: 'Row 2' }));
+    expect(rows.map((row) => (row.onPress as jest.Mock).mock.calls.length)).toEqual([0, 0, 1]);
+  });
+
+  it('reads the initial row once: a redraw with another one leaves the selection', () => {
+    const { store, redraw } = show(records(4), 1);
+    redraw(3);
+    expect(store.snapshot).toEqual({ index: 1, name: 'row1' });
+    expect(screen.getByText('[Row 1]')).toBeTruthy();
+  });
+});
