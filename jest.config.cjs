@@ -7,7 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/{src,uikit,common,platform}/**/*.native.test.{ts,tsx}'],
   setupFiles: ['<rootDir>/platform/testSetup.native.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-tvos)?|uqr)/)',
+    'node_modules/(?!((jest-)?react-native(-url-polyfill)?|@react-native(-community|-async-storage|-tvos)?|uqr)/)',
   ],
   testTimeout: 20000,
 };

@@ -34,7 +34,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{src,common,uikit,platform,device,gateway}/**/*.test.{ts,tsx}'],
+    include: ['{src,common,uikit,platform,device,gateway,scripts}/**/*.test.{ts,tsx}'],
     // The runtime's own Jest runs these (`npm run test:native`).
     exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
     setupFiles: ['platform/testSetup.ts'],

@@ -1,28 +1,20 @@
 // The TV picture as a screen reader meets it: axe-core finds no WCAG violation on any screen, dialog or
-// panel, and the focused element of each tells its role, its name and its state.
+// panel, the focused element of each tells its role, its name, its state and its hint, and the
+// picture is read in the device's language.
 import type { Page } from 'playwright-core';
+import { de } from '../src/i18n/locales/de';
+import { el } from '../src/i18n/locales/el';
 import { enUS } from '../src/i18n/locales/en-US';
+import { zhTW } from '../src/i18n/locales/zh-TW';
+import type { LocaleTable, Strings } from '../src/i18n/StringTable';
 import { axeViolations, focusedAnnouncement, type Announcement } from './accessibilityProbe';
 import { openPage, startDevServer, type RunningServer } from './harness';
 import type { UpdateView } from './pages/updatePanel';
-import { ACCOUNT, CAMPAIGN, startSimulator, type Device, type Simulator } from './simulatorSession';
+import { ACCOUNT, CAMPAIGN, simulatorForFile, type Device } from './simulatorSession';
 
 const t = enUS.strings;
 const DOWNLOAD_WAIT_MS = 60_000;
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
-
-beforeEach(() => {
-  sim.store.clear();
-  sim.fault('*', undefined);
-});
+const sim = simulatorForFile({ freshEachTest: true });
 
 /** No violation in the picture, and the focused element announced as `expected` says. */
 async function expectAccessible({ page }: { page: Page }, expected: Partial<Announcement>) {
@@ -33,19 +25,25 @@ async function expectAccessible({ page }: { page: Page }, expected: Partial<Anno
   if (expected.states) expect(announced.states).toEqual(expected.states);
 }
 
-const betaSwitch = (checked: boolean, inProgress = false): Partial<Announcement> => ({
+const betaSwitch = (checked: boolean, inProgress = false, texts: Strings = t): Partial<Announcement> => ({
   role: 'switch',
-  name: t.beta_access_label,
+  name: texts.beta_access_label,
   states: inProgress ? { checked, disabled: true, busy: true } : { checked },
   current: true,
+  description: texts.beta_access_right_panel_description,
 });
 
-const button = (name: string, current = false): Partial<Announcement> => ({
+const button = (name: string, current = false, description = ''): Partial<Announcement> => ({
   role: 'button',
   name,
   states: {},
   current,
+  description,
 });
+
+// The rows below the switch, focused; each hinted with what the right panel says about it.
+const updatesRow = button(t.check_for_updates, true, t.updates_description);
+const feedbackRow = button(t.feedback, true, t.feedback_description);
 
 async function openDevice(query: Record<string, string> = {}, status: string = t.status_off) {
   const device = await sim.open(query);
@@ -100,11 +98,11 @@ describe('the beta access screen and its dialogs', () => {
     await expectAccessible(device, betaSwitch(true));
     await device.press('ArrowDown');
     await device.waitForFocus('center-item-updates');
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
     await device.press('ArrowDown');
     await device.waitForFocus('center-item-feedback');
     await device.page.getByTestId('betaRightPanelQrCode').locator('img').waitFor();
-    await expectAccessible(device, button(t.feedback, true));
+    await expectAccessible(device, feedbackRow);
     expect(await device.page.locator('[aria-current="true"]').count()).toBe(1);
 
     await device.press('ArrowUp', 2);
@@ -163,6 +161,26 @@ describe('the beta access screen and its dialogs', () => {
   });
 });
 
+describe('the language of the picture', () => {
+  it.each<[string, string, LocaleTable]>([
+    ['de-DE', 'de-DE', de],
+    ['el-GR', 'el-GR', el],
+    ['zh_Hant_TW', 'zh-Hant-TW', zhTW],
+    ['none', 'en', enUS],
+  ])(
+    'a device in %s reads the focused row, its texts and its hint, as lang="%s"',
+    async (locale, lang, table) => {
+      const device = await openDevice({ locale }, table.strings.status_off);
+      await expectAccessible(device, { ...betaSwitch(false, false, table.strings), lang });
+      // The device panel beside the picture is the simulator's own, in English.
+      const panelLang = await device.page
+        .locator('[data-device-panel]')
+        .evaluate((panel) => panel.closest('[lang]')?.getAttribute('lang'));
+      expect(panelLang).toBe('en');
+    },
+  );
+});
+
 describe('the software update panel', () => {
   async function openUpdates(ota: string) {
     sim.store.setEnrolled(ACCOUNT, true, CAMPAIGN);
@@ -170,7 +188,7 @@ describe('the software update panel', () => {
     await device.press('ArrowDown');
     await device.waitForFocus('center-item-updates');
     await device.page.getByTestId('ota-default').waitFor();
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
     await device.press('Enter');
     return device;
   }
@@ -179,15 +197,15 @@ describe('the software update panel', () => {
     let device = await openUpdates('uptodate');
     // The status line is part of the panel's one text block.
     await device.page.getByTestId('ota-default').filter({ hasText: t.ota_checking }).waitFor();
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
     await device.page.getByTestId('ota-default').filter({ hasText: t.ota_up_to_date }).waitFor();
     expect(await device.page.getByTestId('ota-default').getAttribute('aria-live')).toBe('polite');
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
 
     // A failed check leaves the default view, with the last check's date unchanged.
     device = await openUpdates('failure');
     await device.page.getByTestId('panel-metrics').filter({ hasText: 'OTACheckForUpdatesFailure' }).waitFor();
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
   });
 
   it('is accessible while downloading (a progress bar with its value) and once downloaded', async () => {
@@ -197,12 +215,12 @@ describe('the software update panel', () => {
     expect(await bar.getAttribute('aria-valuemin')).toBe('0');
     expect(await bar.getAttribute('aria-valuemax')).toBe('100');
     expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(1);
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
 
     const downloaded = device.page.getByTestId('ota-downloaded');
     await downloaded.waitFor({ timeout: DOWNLOAD_WAIT_MS });
     expect(await downloaded.getAttribute('aria-live')).toBe('polite');
-    await expectAccessible(device, button(t.check_for_updates, true));
+    await expectAccessible(device, updatesRow);
     expect(device.problems.errors).toEqual([]);
   });
 });
@@ -235,7 +253,7 @@ describe('the software update panel views the simulator does not reach', () => {
       const block = page.getByTestId(testId);
       await block.waitFor();
       expect(await block.getAttribute('aria-live')).toBe('polite');
-      await expectAccessible({ page }, button(t.check_for_updates, true));
+      await expectAccessible({ page }, updatesRow);
       expect(problems.errors).toEqual([]);
     } finally {
       await page.close();

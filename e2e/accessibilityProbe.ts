@@ -46,6 +46,10 @@ export interface Announcement {
   states: Record<string, string | boolean>;
   /** ARIA's "current item of its set", which the accessibility tree leaves out of its states. */
   current: boolean;
+  /** What is read after the name and states (React Native's hint); empty when there is none. */
+  description: string;
+  /** The language the element is read in: the `lang` of its closest element that has one. */
+  lang: string;
 }
 
 const SPOKEN_STATES = new Set(['checked', 'disabled', 'busy', 'selected', 'pressed', 'expanded', 'modal']);
@@ -72,10 +76,18 @@ export async function focusedAnnouncement(page: Page): Promise<Announcement> {
     for (const property of node.properties ?? []) {
       if (SPOKEN_STATES.has(property.name)) states[property.name] = spoken(property.value.value);
     }
-    const current = await page.evaluate(
-      () => document.activeElement?.getAttribute('aria-current') === 'true',
-    );
-    return { role: String(node.role?.value ?? ''), name: String(node.name?.value ?? ''), states, current };
+    const { current, lang } = await page.evaluate(() => ({
+      current: document.activeElement?.getAttribute('aria-current') === 'true',
+      lang: document.activeElement?.closest('[lang]')?.getAttribute('lang') ?? '',
+    }));
+    return {
+      role: String(node.role?.value ?? ''),
+      name: String(node.name?.value ?? ''),
+      states,
+      current,
+      description: String(node.description?.value ?? ''),
+      lang,
+    };
   } finally {
     await cdp.detach();
   }

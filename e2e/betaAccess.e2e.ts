@@ -1,30 +1,10 @@
 // Turning beta access on and off with the remote, against the built simulator and a local gateway.
 import { enUS } from '../src/i18n/locales/en-US';
 import type { Fault } from '../gateway/faults';
-import {
-  ACCOUNT,
-  CAMPAIGN,
-  eventually,
-  startSimulator,
-  type Device,
-  type Simulator,
-} from './simulatorSession';
+import { ACCOUNT, CAMPAIGN, eventually, simulatorForFile, type Device } from './simulatorSession';
 
 const t = enUS.strings;
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
-
-beforeEach(() => {
-  sim.store.clear();
-  sim.fault('*', undefined);
-});
+const sim = simulatorForFile({ freshEachTest: true });
 
 async function openOptIn(device: Device) {
   await device.waitForFocus('center-item-beta');

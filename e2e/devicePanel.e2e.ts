@@ -1,17 +1,9 @@
 // The device panel beside the TV: gateway faults, a reboot into another device, a factory reset.
 import { enUS } from '../src/i18n/locales/en-US';
-import { ACCOUNT, CAMPAIGN, eventually, startSimulator, type Simulator } from './simulatorSession';
+import { ACCOUNT, CAMPAIGN, eventually, simulatorForFile } from './simulatorSession';
 
 const t = enUS.strings;
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 describe('device panel', () => {
   it('sets a gateway fault that the next opt-in meets', async () => {

@@ -2,20 +2,11 @@
 import { de } from '../src/i18n/locales/de';
 import { en } from '../src/i18n/locales/en';
 import { enUS } from '../src/i18n/locales/en-US';
-import { ja } from '../src/i18n/locales/ja';
 import { zhTW } from '../src/i18n/locales/zh-TW';
 import type { LocaleTable } from '../src/i18n/StringTable';
-import { startSimulator, type Device, type Simulator } from './simulatorSession';
+import { simulatorForFile } from './simulatorSession';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 describe('device locales', () => {
   // Korean has no table of its own, nor does its language: the device falls back to "en".
@@ -43,59 +34,12 @@ describe('device locales', () => {
   });
 });
 
-/**
- * The characters of a text on the TV screen that the browser draws as the missing-glyph box: each
- * is drawn with the element's own font beside a code point that no font has, and a character
- * that comes out the same (or blank) has no glyph on this machine.
- */
-function glyphsMissing(device: Device, text: string): Promise<string[]> {
-  return device.page.evaluate(async (wanted) => {
-    await document.fonts.ready;
-    const element = [...document.querySelectorAll('[data-testid="tv-screen"] *')].find(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    if (!element) throw new Error(`"${wanted}" is not on the screen`);
-    const style = getComputedStyle(element);
-    const size = Math.ceil(parseFloat(style.fontSize) * 2);
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    const draw = (character: string) => {
-      context.clearRect(0, 0, size, size);
-      context.font = style.font;
-      context.textBaseline = 'top';
-      context.fillText(character, size / 4, size / 4);
-      return context.getImageData(0, 0, size, size).data;
-    };
-    const same = (a: Uint8ClampedArray, b: Uint8ClampedArray) => a.every((value, i) => value === b[i]);
-    const box = draw('\u{10FFFD}');
-    const blank = new Uint8ClampedArray(size * size * 4);
-    const wide = [...new Set(wanted)].filter((character) => character.codePointAt(0)! >= 0x2e80);
-    return wide.filter((character) => {
-      const drawn = draw(character);
-      return same(drawn, box) || same(drawn, blank);
-    });
-  }, text);
-}
-
-describe('locale tags and fonts', () => {
+describe('locale tags', () => {
   it.each(['zh-Hant-TW', 'zh_Hant_TW'])('%s shows the zh-TW texts', async (locale) => {
     const device = await sim.open({ locale });
     await device.waitForText(zhTW.strings.beta_access_label);
     await device.waitForText(zhTW.strings.status_off);
     expect(zhTW.strings.beta_access_label).not.toBe(en.strings.beta_access_label);
-  });
-
-  it.each<[string, LocaleTable]>([
-    ['ja-JP', ja],
-    ['zh-Hant-TW', zhTW],
-  ])('%s texts are drawn in glyphs, not missing-glyph boxes', async (locale, { strings }) => {
-    const device = await sim.open({ locale });
-    await device.waitForText(strings.beta_access_header);
-    await device.waitForText(strings.status_off);
-    expect(await glyphsMissing(device, strings.beta_access_header)).toEqual([]);
-    expect(await glyphsMissing(device, strings.status_off)).toEqual([]);
   });
 });
 

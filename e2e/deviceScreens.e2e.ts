@@ -1,16 +1,8 @@
 // What the device itself draws: the boot screen while the boot task waits for a slow gateway, and
 // the terms-of-use screen, whose text runs below the fold.
-import { startSimulator, type Simulator } from './simulatorSession';
+import { simulatorForFile } from './simulatorSession';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 afterEach(() => {
   sim.fault('*', undefined);

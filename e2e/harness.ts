@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -139,6 +140,43 @@ export async function openPage(
   });
   await page.goto(url);
   return { page, problems };
+}
+
+export interface DevPage {
+  readonly page: Page;
+  readonly problems: PageProblems;
+}
+
+/**
+ * One page of the dev server for a whole journey file: the server, Chromium and the page at `path`
+ * open before its first journey, once the element `readyTestId` is there, and close after its last.
+ */
+export function devPageForFile(path: string, readyTestId: string): DevPage {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  let opened: { page: Page; problems: PageProblems } | undefined;
+  const current = () => {
+    if (!opened) throw new Error(`${path} is not open yet (use it inside a journey or hook)`);
+    return opened;
+  };
+  beforeAll(async () => {
+    server = await startDevServer();
+    browser = await launchBrowser();
+    opened = await openPage(browser, `${server.url}${path}`);
+    await opened.page.getByTestId(readyTestId).waitFor();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get page() {
+      return current().page;
+    },
+    get problems() {
+      return current().problems;
+    },
+  };
 }
 
 /** The test id of the element holding the focus in the page. */

@@ -1,41 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import {
-  focusedTestId,
-  launchBrowser,
-  openPage,
-  startDevServer,
-  type PageProblems,
-  type RunningServer,
-} from './harness';
+import { focusedTestId, devPageForFile } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-let page: Page;
-let problems: PageProblems;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-  ({ page, problems } = await openPage(browser, `${server.url}/platform/demo/focus.html`));
-  await page.getByTestId('col-0').waitFor();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = devPageForFile('/platform/demo/focus.html', 'col-0');
 
 async function press(key: string): Promise<string | null> {
-  await page.keyboard.press(key);
-  return focusedTestId(page);
+  await demo.page.keyboard.press(key);
+  return focusedTestId(demo.page);
 }
 
 const logLines = async () =>
-  ((await page.getByTestId('log').textContent()) ?? '').split('\n').filter(Boolean);
+  ((await demo.page.getByTestId('log').textContent()) ?? '').split('\n').filter(Boolean);
 
 describe('the remote in Chromium', () => {
   it('starts on the preferred element and moves down and up a column', async () => {
-    expect(await focusedTestId(page)).toBe('col-0');
+    expect(await focusedTestId(demo.page)).toBe('col-0');
     const seen = [];
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'])
       seen.push(await press(key));
@@ -62,7 +39,9 @@ describe('the remote in Chromium', () => {
   });
 
   it('the focused element is drawn focused, in the device colour', async () => {
-    const colour = await page.getByTestId('row-2').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const colour = await demo.page
+      .getByTestId('row-2')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(colour).toBe('rgb(218, 218, 218)');
   });
 
@@ -70,7 +49,7 @@ describe('the remote in Chromium', () => {
     await press('Backspace');
     await press('Escape');
     expect(await logLines()).toEqual(['press row-2', 'back inner', 'back outer']);
-    expect(await page.title()).not.toBe('closed');
-    expect(problems).toEqual({ errors: [], consoleErrors: [] });
+    expect(await demo.page.title()).not.toBe('closed');
+    expect(demo.problems).toEqual({ errors: [], consoleErrors: [] });
   });
 });

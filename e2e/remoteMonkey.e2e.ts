@@ -1,7 +1,7 @@
 // A few hundred random remote keys while the gateway keeps changing its faults: the application
 // must never throw and must always end on exactly one screen.
 import type { Fault, Operation } from '../gateway/faults';
-import { SCREEN_IDS, startSimulator, type Simulator } from './simulatorSession';
+import { SCREEN_IDS, simulatorForFile } from './simulatorSession';
 
 const KEYS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', 'Enter', 'Backspace'];
 const OPERATIONS: Operation[] = [
@@ -34,15 +34,7 @@ function random(seed: number) {
   };
 }
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 it.each([[7], [2024]])('survives random keys and gateway faults (seed %i)', async (seed) => {
   const next = random(seed);

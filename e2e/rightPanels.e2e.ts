@@ -3,19 +3,14 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { BETA_SUPPORT_FORUM_URL } from '../src/config';
 import { enUS } from '../src/i18n/locales/en-US';
-import { ACCOUNT, CAMPAIGN, startSimulator, type Simulator } from './simulatorSession';
+import { ACCOUNT, CAMPAIGN, simulatorForFile } from './simulatorSession';
 
 const t = enUS.strings;
 const DOWNLOAD_WAIT_MS = 60_000;
-let sim: Simulator;
+const sim = simulatorForFile();
 
-beforeAll(async () => {
-  sim = await startSimulator();
+beforeAll(() => {
   sim.store.setEnrolled(ACCOUNT, true, CAMPAIGN);
-});
-
-afterAll(async () => {
-  await sim?.close();
 });
 
 async function openEnrolled(query: Record<string, string> = {}) {

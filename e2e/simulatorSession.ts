@@ -1,6 +1,7 @@
 // The pieces every application journey needs: the built simulator served from dist/, a local
 // enrollment gateway of its own (fresh store, port chosen by the system), and one Chromium.
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEFAULT_MAX_BODY_BYTES } from '../gateway/config';
 import type { Fault, Operation } from '../gateway/faults';
 import { createGatewayServer, type GatewayServer } from '../gateway/server';
@@ -118,6 +119,49 @@ export async function startSimulator(): Promise<Simulator> {
       await settleWithin(gateway.stop(), CLOSE_STEP_MS, 'stopping the gateway');
       store.close();
     },
+  };
+}
+
+/**
+ * The simulator session of a journey file: started before its first journey and closed after its
+ * last. The answer stands for the session from the start and reaches it once it is up. With
+ * `freshEachTest`, every journey begins with an empty enrollment store and no gateway fault.
+ */
+export function simulatorForFile({ freshEachTest = false }: { freshEachTest?: boolean } = {}): Simulator {
+  let started: Simulator | undefined;
+  const current = (): Simulator => {
+    if (!started)
+      throw new Error('the simulator session is not started yet (use it inside a journey or hook)');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSimulator();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  if (freshEachTest) {
+    beforeEach(() => {
+      current().store.clear();
+      current().fault('*', undefined);
+    });
+  }
+  return {
+    get site() {
+      return current().site;
+    },
+    get gateway() {
+      return current().gateway;
+    },
+    get store() {
+      return current().store;
+    },
+    get browser() {
+      return current().browser;
+    },
+    fault: (operation, fault) => current().fault(operation, fault),
+    open: (query, options) => current().open(query, options),
+    close: () => current().close(),
   };
 }
 

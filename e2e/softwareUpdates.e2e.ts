@@ -1,19 +1,11 @@
 // The simulated update service as an enrolled device meets it: the beta build offered after an
 // opt-in on either variant, and the restart that installs it coming by itself.
 import { enUS } from '../src/i18n/locales/en-US';
-import { ACCOUNT, eventually, startSimulator, type Simulator } from './simulatorSession';
+import { ACCOUNT, eventually, simulatorForFile } from './simulatorSession';
 
 const t = enUS.strings;
 const UPDATE_WAIT_MS = 60_000;
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
-  await sim?.close();
-});
+const sim = simulatorForFile();
 
 describe('software updates for an enrolled device', () => {
   it('the web variant, which keeps no enrollment store, is offered the beta build after opting in', async () => {

@@ -1,14 +1,10 @@
 // Every table's forum heading and dialog button labels, measured as the TV draws them with its
 // fonts: none is cut, a heading takes at most two lines, and the QR codes stay where they are.
 import type { Page } from 'playwright-core';
-import { LOCALE_TABLES, LOCALE_TAGS, type LocaleTag } from '../src/i18n/catalogue';
+import { LOCALE_TABLES, type LocaleTag } from '../src/i18n/catalogue';
 import type { Strings } from '../src/i18n/StringTable';
-import { startSimulator, type Simulator } from './simulatorSession';
-
-/** One tag per distinct table (the tags that repeat another table's texts add nothing). */
-const TAGS = LOCALE_TAGS.filter(
-  (tag, index) => LOCALE_TAGS.findIndex((other) => LOCALE_TABLES[other] === LOCALE_TABLES[tag]) === index,
-);
+import { DISTINCT_TABLE_TAGS as TAGS } from './distinctTables';
+import { simulatorForFile } from './simulatorSession';
 
 interface TextFit {
   /** Lines drawn. */
@@ -88,14 +84,10 @@ function boxOf(page: Page, testId: string): Promise<Box> {
   }, testId);
 }
 
-let sim: Simulator;
+const sim = simulatorForFile();
 const figures = new Map<LocaleTag, LocaleFigures>();
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-
-afterAll(async () => {
+afterAll(() => {
   const rows = [...figures].map(([tag, f]) => {
     const [button, fit] = Object.entries(f.buttons).sort(([, a], [, b]) => b.fill - a.fill)[0];
     return (
@@ -106,7 +98,6 @@ afterAll(async () => {
     );
   });
   console.log(`Fill of one line by locale:\n${rows.join('\n')}`);
-  await sim?.close();
 });
 
 async function measureLocale(tag: LocaleTag, t: Strings): Promise<LocaleFigures> {

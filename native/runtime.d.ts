@@ -24,20 +24,3 @@ declare function btoa(data: string): string;
 // eslint-disable-next-line no-var -- only a `var` becomes a member of `globalThis`, where the kit looks
 declare var crypto:
   { randomUUID?(): string; getRandomValues?<T extends Uint8Array>(array: T): T } | undefined;
-
-// What a Web fetch offers beyond the runtime's own: the gateway transport asks for each, reads the
-// body through a stream only where one exists, and reads it whole otherwise.
-interface RequestInit {
-  redirect?: 'follow' | 'error' | 'manual';
-}
-interface Response {
-  readonly body?: {
-    getReader?(): {
-      read(): Promise<{ done: boolean; value: Uint8Array }>;
-      cancel(): Promise<void>;
-    };
-  } | null;
-}
-declare class TextDecoder {
-  decode(input?: Uint8Array): string;
-}

@@ -7,6 +7,7 @@ import type { DeviceLocaleInfo } from './device/DeviceLocale';
 import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo } from './device/deviceLocaleSetting';
 import { resetDimensions, setWindowSize, type WindowSetting } from './device/Dimensions';
 import { resetLogBox } from './device/LogBox';
+import { clearRuntimeFallbacks } from './device/RuntimeServices';
 import { setDeviceVariant, type DeviceVariant } from './device/Platform';
 import { setDeviceStorageBackend } from './deviceStorage';
 import { DeviceEventEmitter } from './events/DeviceEventEmitter';
@@ -41,6 +42,7 @@ export function resetPlatform(): void {
   focusEngine.reset();
   setFocusGeometry(null);
   clearNativeModules();
+  clearRuntimeFallbacks();
   setDeviceLocaleInfo(DEFAULT_DEVICE_LOCALE);
   setDeviceVariant('web');
   resetDimensions();

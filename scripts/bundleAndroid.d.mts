@@ -2,12 +2,16 @@
 export interface AndroidBundle {
   bundle: string;
   hbc: string;
+  /** The bytecode's source map: the compiler's composed with Metro's. */
+  hbcMap: string;
   bundleBytes: number;
   hbcBytes: number;
   sources: string[];
 }
 
 export function hermescPath(): string;
+
+export function compileBytecode(files: { bundle: string; map: string; hbc: string }): void;
 
 export function bundleForAndroid(options: {
   entry: string;

@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 // `npm run bundle:android`: the TV build. Metro bundles the process entry for Android (production,
 // minified) with its source map and assets into dist-native/, then the runtime's own Hermes
-// compiler turns the bundle into bytecode. bench/ reuses bundleForAndroid for its bare app.
+// compiler turns the bundle into bytecode, whose source map is the compiler's own composed with
+// Metro's, as React Native's release build makes it. bench/ reuses bundleForAndroid for its bare
+// app. `npm run bundle:android -- --release` is the form for a device: it refuses to build without
+// an HTTPS gateway setting.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { platform } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gatewayOfBundle } from './bundleGateway.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -51,20 +55,57 @@ export async function bundleForAndroid({ entry, outDir, name = 'index.android', 
     config,
   );
 
-  const hermes = spawnSync(
-    hermescPath(),
-    ['-emit-binary', '-O', '-w', '-max-diagnostic-width=80', '-out', hbc, bundle],
-    { stdio: 'inherit' },
-  );
-  if (hermes.status !== 0) throw new Error(`hermesc failed (${hermes.status ?? hermes.signal})`);
+  compileBytecode({ bundle, map, hbc });
 
   const sources = JSON.parse(readFileSync(map, 'utf8'))
     .sources.map((source) => relative(ROOT, source))
     .filter((source) => !source.startsWith('..') && !source.startsWith('node_modules/'));
-  return { bundle, hbc, bundleBytes: statSync(bundle).size, hbcBytes: statSync(hbc).size, sources };
+  return {
+    bundle,
+    hbc,
+    hbcMap: `${hbc}.map`,
+    bundleBytes: statSync(bundle).size,
+    hbcBytes: statSync(hbc).size,
+    sources,
+  };
+}
+
+/**
+ * Compiles `bundle` to the bytecode `hbc` and writes `hbc`.map: the compiler's own map (from
+ * bytecode positions to the bundle) composed with Metro's `map` (from the bundle to the sources) by
+ * the runtime's compose-source-maps script, the same steps as React Native's Gradle build.
+ */
+export function compileBytecode({ bundle, map, hbc }) {
+  const run = (command, args) => {
+    const done = spawnSync(command, args, { stdio: 'inherit' });
+    if (done.status !== 0) throw new Error(`${command} failed (${done.status ?? done.signal})`);
+  };
+  run(hermescPath(), [
+    '-emit-binary',
+    '-O',
+    '-w',
+    '-max-diagnostic-width=80',
+    '-output-source-map',
+    '-out',
+    hbc,
+    bundle,
+  ]);
+  const compilerMap = `${hbc}.compiler.map`;
+  renameSync(`${hbc}.map`, compilerMap);
+  run(process.execPath, [
+    fromRuntime.resolve('react-native/scripts/compose-source-maps.js'),
+    map,
+    compilerMap,
+    '-o',
+    `${hbc}.map`,
+  ]);
+  rmSync(compilerMap);
 }
 
 async function main() {
+  const release = process.argv.slice(2).includes('--release');
+  // Checked before anything is built: a release must not be made for the wrong gateway.
+  const gateway = await gatewayOfBundle({ release });
   const outDir = join(ROOT, 'dist-native');
   const result = await bundleForAndroid({ entry: 'src/index.ts', outDir });
   const stray = result.sources.filter((source) => WEB_ONLY.test(source));
@@ -74,6 +115,8 @@ async function main() {
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`bundle:android: ${relative(ROOT, result.bundle)} ${kib(result.bundleBytes)}`);
   console.log(`bundle:android: ${relative(ROOT, result.hbc)} ${kib(result.hbcBytes)} (Hermes bytecode)`);
+  console.log(`bundle:android: ${relative(ROOT, result.hbcMap)} (the bytecode's source map)`);
+  console.log(`bundle:android: ${gateway}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

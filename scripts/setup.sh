@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Installs what the project needs on a fresh machine, each only when it is missing: Debian's
-# chromium (for the browser tests, screenshots and benchmarks) and Debian's CJK fonts (without them
-# the Japanese and Chinese texts show as empty boxes in the simulator and its screenshots), then the
-# npm packages exactly as the lock file pins them.
+# chromium (for the browser tests, screenshots and benchmarks) and a Debian font for every script
+# the string tables are written in (without one, that script's texts show as empty boxes in the
+# simulator, its screenshots and the journeys), then the npm packages exactly as the lock file pins
+# them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,9 +16,24 @@ missing=()
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   missing+=(chromium)
 fi
-if ! has_font_for ja || ! has_font_for zh-tw; then
-  missing+=(fonts-noto-cjk)
-fi
+# One fontconfig language per string table, read from the tables' file names: "zh-TW" stays whole
+# (fontconfig tells traditional from simplified Chinese by region), any other tag gives its language.
+# Japanese and Chinese come with Noto CJK; Noto's core families cover every other script the
+# tables use (Latin, Greek, Cyrillic, Devanagari).
+for table in src/i18n/locales/*.ts; do
+  tag="$(basename "$table" .ts)"
+  case "$tag" in
+    zh-*) language="${tag,,}" ;;
+    *) language="${tag%%-*}" ;;
+  esac
+  case "$language" in
+    ja | zh-*) font=fonts-noto-cjk ;;
+    *) font=fonts-noto-core ;;
+  esac
+  if ! has_font_for "$language" && [[ " ${missing[*]} " != *" $font "* ]]; then
+    missing+=("$font")
+  fi
+done
 
 if [ "${#missing[@]}" -gt 0 ]; then
   echo "setup: installing Debian's ${missing[*]}"

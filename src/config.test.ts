@@ -6,32 +6,16 @@ import {
   setGatewayBaseUrlOverride,
   validateGatewayBaseUrl,
 } from './config';
+import { ACCEPTED_GATEWAY_BASE_URLS, REFUSED_GATEWAY_BASE_URLS } from './gatewayBaseUrlFixture';
 
 afterEach(() => setGatewayBaseUrlOverride(undefined));
 
 describe('the gateway base URL', () => {
-  it.each([
-    ['https://gateway.corvane.com', 'https://gateway.corvane.com'],
-    ['https://gateway.corvane.com/', 'https://gateway.corvane.com'],
-    ['https://gateway.corvane.com:8443', 'https://gateway.corvane.com:8443'],
-    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-    ['http://127.45.0.3:9000/', 'http://127.45.0.3:9000'],
-    ['http://localhost:8787', 'http://localhost:8787'],
-    ['http://[::1]:8787', 'http://[::1]:8787'],
-  ])('accepts %s as %s', (value, origin) => {
+  it.each(ACCEPTED_GATEWAY_BASE_URLS)('accepts %s as %s', (value, origin) => {
     expect(validateGatewayBaseUrl(value)).toBe(origin);
   });
 
-  it.each([
-    ['plain HTTP to another host', 'http://gateway.corvane.com', /must be an HTTPS origin/],
-    ['plain HTTP to a private address', 'http://192.168.1.20:8787', /must be an HTTPS origin/],
-    ['plain HTTP to a look-alike of loopback', 'http://127.0.0.1.example.com', /must be an HTTPS origin/],
-    ['another scheme', 'ftp://gateway.corvane.com', /must be an HTTPS origin/],
-    ['a path', 'https://gateway.corvane.com/v1', /without path, query or fragment/],
-    ['a query', 'https://gateway.corvane.com/?a=1', /without path, query or fragment/],
-    ['no URL at all', 'gateway.corvane.com', /is not a URL/],
-    ['the empty text', '', /is not a URL/],
-  ])('refuses %s', (_label, value, message) => {
+  it.each(REFUSED_GATEWAY_BASE_URLS)('refuses %s', (_label, value, message) => {
     expect(() => validateGatewayBaseUrl(value)).toThrow(message);
   });
 

@@ -1,7 +1,8 @@
 // Deployment settings of the application. Values come from the build (each build hands them over
-// its own way; platform/buildSettings reads them). Nothing else is imported here, so tools and
-// tests can read the settings without loading the runtime.
+// its own way; platform/buildSettings reads them). Nothing else is imported here but the URL parse,
+// so tools and tests can read the settings without loading the runtime.
 import { readBuildSetting } from '../platform/buildSettings';
+import { parseURL, type StandardURLParts } from '../platform/url/parseURL';
 
 /** Where the gateway listens when the build names none: the local gateway of the simulator. */
 export const DEFAULT_GATEWAY_BASE_URL = 'http://127.0.0.1:8787';
@@ -39,10 +40,8 @@ function shownValue(value: string): string {
  * accepted for loopback hosts, where the local gateway runs.
  */
 export function validateGatewayBaseUrl(value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
+  const url: StandardURLParts | undefined = parseURL(value);
+  if (url === undefined) {
     throw new Error(`Gateway base URL refused: ${shownValue(value)} is not a URL`);
   }
   if (url.username !== '' || url.password !== '') {

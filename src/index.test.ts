@@ -3,37 +3,44 @@ import { describe, expect, it, vi } from 'vitest';
 // The entry acts when it is loaded: each case loads it into a fresh module graph, with the harness
 // of that same graph.
 async function boot(
-  prepare?: (rn: typeof import('react-native'), logBox: () => { ignoreAll: boolean }) => void,
+  prepare?: (
+    rn: typeof import('react-native'),
+    testing: typeof import('../platform/testing'),
+    services: typeof import('../platform/deviceModule').RuntimeServices,
+  ) => void,
 ) {
   vi.resetModules();
   const rn = await import('react-native');
   const testing = await import('../platform/testing');
+  const { RuntimeServices: services } = await import('../platform/deviceModule');
   const logBox = () => testing.getLogBoxSettings();
-  prepare?.(rn, logBox);
+  prepare?.(rn, testing, services);
   await import('./index');
-  return { rn, logBox };
+  return { rn, logBox, services };
 }
 
 describe('process entry', () => {
   it('registers the root view and the eligibility task, installs the fallbacks and silences the log display', async () => {
-    const { rn, logBox } = await boot();
+    const { rn, logBox, services } = await boot();
     expect(rn.AppRegistry.getAppKeys()).toContain('com.corvane.tv.earlyaccess.main');
     expect(
       (rn.AppRegistry as unknown as { getHeadlessTaskKeys(): string[] }).getHeadlessTaskKeys(),
     ).toContain('EligibilityTask');
-    const modules = rn.NativeModules as Record<string, Record<string, (...args: unknown[]) => unknown>>;
-    expect(modules.AssetResolver.getString('some_key')).toEqual({ value: 'some_key' });
+    expect(services.get('AssetResolver')?.getString('some_key')).toEqual({ value: 'some_key' });
     expect(() => {
-      modules.EventManager.addListener('x', () => {});
-      modules.EventManager.removeListeners(3);
+      services.get('EventManager')?.addListener('x', () => {});
+      services.get('EventManager')?.removeListeners(3);
     }).not.toThrow();
+    // The device's module registry stays as the device made it.
+    expect(rn.NativeModules.EventManager).toBeUndefined();
+    expect(rn.NativeModules.AssetResolver).toBeUndefined();
     expect(logBox().ignoreAll).toBe(true);
   });
 
   it('registers the task before it installs the fallbacks and silences the log display, and the root view last', async () => {
     const steps: { step: string; eventManager: boolean; assetResolver: boolean; logsHidden: boolean }[] = [];
-    await boot((native, logBox) => {
-      const modules = native.NativeModules as Record<string, unknown>;
+    await boot((native, testing, services) => {
+      const logBox = () => testing.getLogBoxSettings();
       const registry = native.AppRegistry as unknown as Record<string, (...args: unknown[]) => unknown>;
       for (const [method, step] of [
         ['registerHeadlessTask', 'task'],
@@ -43,8 +50,8 @@ describe('process entry', () => {
         vi.spyOn(registry, method).mockImplementation((...args: unknown[]) => {
           steps.push({
             step,
-            eventManager: modules.EventManager !== undefined,
-            assetResolver: modules.AssetResolver !== undefined,
+            eventManager: services.get('EventManager') !== undefined,
+            assetResolver: services.get('AssetResolver') !== undefined,
             logsHidden: logBox().ignoreAll,
           });
           return original(...args);
@@ -60,11 +67,11 @@ describe('process entry', () => {
   it('keeps the services the device already has', async () => {
     const eventManager = { addListener: vi.fn(), removeListeners: vi.fn() };
     const assetResolver = { getString: vi.fn() };
-    const { rn } = await boot((native) => {
-      native.NativeModules.EventManager = eventManager;
-      native.NativeModules.AssetResolver = assetResolver;
+    const { services } = await boot((_native, testing) => {
+      testing.installNativeModule('EventManager', eventManager);
+      testing.installNativeModule('AssetResolver', assetResolver);
     });
-    expect(rn.NativeModules.EventManager).toBe(eventManager);
-    expect(rn.NativeModules.AssetResolver).toBe(assetResolver);
+    expect(services.get('EventManager')).toBe(eventManager);
+    expect(services.get('AssetResolver')).toBe(assetResolver);
   });
 });

@@ -17,6 +17,7 @@ export { useScaledTextSizes, useScaledTextStyles, type ScaledTextStyles } from '
 export { Button, ButtonInternal, type ButtonProps } from './buttons/Button';
 export { ButtonSize } from './buttons/ButtonSize';
 export { SelfFocusingButton, type SelfFocusingButtonProps } from './buttons/SelfFocusingButton';
+export { usePreferredFocusOnceShown } from './buttons/usePreferredFocusOnceShown';
 export { NorvikConfigProvider, useNorvikConfig } from './buttons/NorvikConfigProvider';
 
 // Remote keys and back handling

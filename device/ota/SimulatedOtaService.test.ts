@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import type { DeviceStorage } from '../../platform/deviceStorage';
+import { installNativeModule } from '../../platform/testing';
 import {
   BETA_BUILD,
   CHECK_FAILURE_REASON,
@@ -112,15 +113,11 @@ describe('a check', () => {
   });
 
   it('reads enrollment from the enrollment store by default', async () => {
-    NativeModules.EligibilityBridge = { getEnrolled: vi.fn(async () => true) };
-    try {
-      handle = installOtaModules({ scenario: 'updateAvailable', storage: memoryStorage() });
-      await bridge().checkForUpdates();
-      await vi.advanceTimersByTimeAsync(DEFAULT_OTA_TIMINGS.checkMs + 1);
-      expect(events).toContainEqual(['otaCheckComplete', { available: true }]);
-    } finally {
-      delete NativeModules.EligibilityBridge;
-    }
+    installNativeModule('EligibilityBridge', { getEnrolled: vi.fn(async () => true) });
+    handle = installOtaModules({ scenario: 'updateAvailable', storage: memoryStorage() });
+    await bridge().checkForUpdates();
+    await vi.advanceTimersByTimeAsync(DEFAULT_OTA_TIMINGS.checkMs + 1);
+    expect(events).toContainEqual(['otaCheckComplete', { available: true }]);
   });
 
   it('records the last check in seconds only when the server answered', async () => {

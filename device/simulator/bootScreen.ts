@@ -28,6 +28,8 @@ export function createBootScreen(): BootScreen {
   const element = document.createElement('section');
   element.className = 'device-boot';
   element.dataset.testid = 'device-boot-screen';
+  // Written in English only, whatever language the picture speaks.
+  element.lang = 'en';
   element.setAttribute('role', 'progressbar');
   element.setAttribute('aria-valuemin', '0');
   element.setAttribute('aria-valuemax', '100');

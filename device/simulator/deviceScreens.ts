@@ -46,7 +46,9 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
   toastBody.append(toastTitle, toastText);
   toast.append(element('div', { class: 'device-toast-icon', 'aria-hidden': 'true' }, '!'), toastBody);
 
+  // The device's own screens are written in English only, whatever language the picture speaks.
   const terms = element('section', {
+    lang: 'en',
     class: 'device-activity',
     'data-testid': 'device-terms-screen',
     hidden: '',
@@ -93,7 +95,12 @@ export function createDeviceScreens({ overlay, notifications, activities, openAp
   };
   termsScroll.addEventListener('scroll', showScrollState);
 
-  const home = element('section', { class: 'device-home', 'data-testid': 'device-home-screen', hidden: '' });
+  const home = element('section', {
+    lang: 'en',
+    class: 'device-home',
+    'data-testid': 'device-home-screen',
+    hidden: '',
+  });
   home.append(
     element('div', { class: 'device-home-title' }, 'Home'),
     element('div', { class: 'device-home-tile' }, 'EarlyAccess'),

@@ -1,4 +1,4 @@
-import { screenDimensions, type ScreenSize } from '../profile';
+import { screenDimensions, type DeviceProfile } from '../profile';
 
 export interface SimulatorLayout {
   appRoot: HTMLElement;
@@ -11,9 +11,13 @@ const BEZEL = 24;
 
 /**
  * The TV frame (16:9, at the device's resolution, scaled down to fit the page) with the device
- * panel beside it.
+ * panel beside it. The picture speaks the device's language, so that a screen reader on the page
+ * reads its texts in that language's voice; the panel stays in the page's English.
  */
-export function buildLayout(container: HTMLElement, size: ScreenSize): SimulatorLayout {
+export function buildLayout(
+  container: HTMLElement,
+  { size, locale }: Pick<DeviceProfile, 'size' | 'locale'>,
+): SimulatorLayout {
   const { width, height } = screenDimensions(size);
   container.innerHTML = '';
   container.className = 'simulator';
@@ -26,6 +30,7 @@ export function buildLayout(container: HTMLElement, size: ScreenSize): Simulator
   screen.className = 'tv-screen';
   screen.dataset.testid = 'tv-screen';
   screen.dataset.size = size;
+  if (locale) screen.lang = locale;
   screen.style.width = `${width}px`;
   screen.style.height = `${height}px`;
   const appRoot = document.createElement('div');

@@ -47,7 +47,7 @@ async function start() {
     window.history.replaceState(null, '', `${window.location.pathname}${rest ? `?${rest}` : ''}`);
   }
 
-  const layout = buildLayout(document.getElementById('simulator')!, profile.size);
+  const layout = buildLayout(document.getElementById('simulator')!, profile);
   const notifications = new NotificationCenter();
   const activities = new ActivityStack();
   const context: SimulatorContext = {

@@ -7,6 +7,7 @@ export function showSettingErrors(screen: HTMLElement, errors: readonly string[]
   section.className = 'device-setting-errors';
   section.setAttribute('role', 'alert');
   section.dataset.testid = 'device-setting-errors';
+  section.lang = 'en';
   const title = document.createElement('h1');
   title.textContent = 'The device did not start';
   const list = document.createElement('ul');

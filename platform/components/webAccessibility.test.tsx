@@ -56,6 +56,11 @@ describe('accessibility props on the web', () => {
     ],
     ['a live region', { 'aria-live': 'polite' }, { 'aria-live': 'polite' }],
     [
+      'a hint, as the description',
+      { role: 'button', accessibilityHint: 'Opens the forum' },
+      { role: 'button', 'aria-description': 'Opens the forum' },
+    ],
+    [
       'a modal dialog',
       { role: 'dialog', 'aria-modal': true, 'aria-label': 'Confirm' },
       { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Confirm' },
@@ -82,5 +87,14 @@ describe('accessibility props on the web', () => {
       'aria-current': 'true',
       'aria-busy': 'true',
     });
+  });
+
+  it("keeps a pressable's description in step with its hint, and drops it with an empty one", () => {
+    const { rerender } = render(<Pressable testID="p" accessibilityHint="First" />);
+    const element = screen.getByTestId('p');
+    rerender(<Pressable testID="p" accessibilityHint="Second" />);
+    expect(element.getAttribute('aria-description')).toBe('Second');
+    rerender(<Pressable testID="p" accessibilityHint="" />);
+    expect(element.hasAttribute('aria-description')).toBe(false);
   });
 });

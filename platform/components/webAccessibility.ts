@@ -1,7 +1,7 @@
 // React Native's accessibility props as ARIA. react-native-web turns `role`, the `aria-*` props and the
 // flat `accessibility*` names into attributes itself, but drops the record forms (`accessibilityState`,
-// `accessibilityValue`) and the hiding props, and writes `aria-selected` even where ARIA has no such
-// state. What it leaves out is written here, so that one set of props serves both runtimes.
+// `accessibilityValue`), the hiding props and the hint, and writes `aria-selected` even where ARIA has
+// no such state. What it leaves out is written here, so that one set of props serves both runtimes.
 
 // The roles whose elements ARIA lets carry a selected state.
 const SELECTABLE_ROLES: ReadonlySet<string> = new Set([
@@ -78,4 +78,15 @@ export function applyWebAccessibility(props: Record<string, unknown>): void {
     delete props['aria-selected'];
     if (selected === true && props['aria-current'] === undefined) props['aria-current'] = true;
   }
+}
+
+/**
+ * React Native's `accessibilityHint` as the element's ARIA description, which a screen reader reads
+ * after the name and state as TalkBack reads the hint. react-native-web passes no `aria-description`
+ * through, so the attribute is written on the element itself; an empty hint removes it.
+ */
+export function writeAccessibilityHint(element: Element | null, hint: unknown): void {
+  if (!element) return;
+  if (typeof hint === 'string' && hint !== '') element.setAttribute('aria-description', hint);
+  else element.removeAttribute('aria-description');
 }

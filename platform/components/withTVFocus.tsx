@@ -11,7 +11,7 @@ import { convertColor, convertStyleColors } from '../device/colors';
 import type { Direction } from '../focus/FocusEngine';
 import { focusEngine } from '../focus/focusManager';
 import type { GestureResponderEvent } from 'react-native';
-import { applyWebAccessibility } from './webAccessibility';
+import { applyWebAccessibility, writeAccessibilityHint } from './webAccessibility';
 
 interface FocusInputs {
   nextFocusUp?: unknown;
@@ -38,7 +38,8 @@ const NEXT_FOCUS: Record<Direction, keyof FocusInputs> = {
   right: 'nextFocusRight',
 };
 
-// Settings the web renderer does not know; they stay with the focus engine.
+// Props the web renderer does not know: the focus settings stay with the focus engine, and the hint is
+// written on the element by the wrapper itself.
 const TV_ONLY_PROPS = new Set([
   'nextFocusUp',
   'nextFocusDown',
@@ -50,6 +51,7 @@ const TV_ONLY_PROPS = new Set([
   'isTVSelectable',
   'tvParallaxProperties',
   'ref',
+  'accessibilityHint',
 ]);
 
 // Colour-valued props the web renderer would drop when given as device integers.
@@ -161,6 +163,9 @@ export function withTVFocus<P>(
       },
       [register, ref],
     );
+
+    const hint = props.accessibilityHint;
+    useLayoutEffect(() => writeAccessibilityHint(elementRef.current, hint), [hint]);
 
     const wantsFocus = hasTVPreferredFocus === true || autoFocus === true;
     useLayoutEffect(() => {

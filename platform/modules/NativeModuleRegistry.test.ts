@@ -24,10 +24,14 @@ describe('native module registry', () => {
     expect(NativeModules.EligibilityBridge).toBeUndefined();
   });
 
-  it('assigning to NativeModules installs a module (fallbacks installed by the entry)', () => {
+  it("assigning to NativeModules throws, as the device's module proxy does, and installs nothing", () => {
     const fallback = { addListener: () => {}, removeListeners: () => {} };
-    NativeModules.EventManager ??= fallback;
-    expect(TurboModuleRegistry.get('EventManager')).toBe(fallback);
+    expect(() => {
+      NativeModules.EventManager ??= fallback;
+    }).toThrow("Tried to insert a NativeModule into the bridge's NativeModule proxy.");
+    expect(() => Object.defineProperty(NativeModules, 'EventManager', { value: fallback })).toThrow();
+    expect(TurboModuleRegistry.get('EventManager')).toBeNull();
+    installNativeModule('EventManager', fallback);
   });
 
   it('modules installed in one test are gone in the next', () => {

@@ -35,27 +35,30 @@ export function clearNativeModules(): void {
   modules.clear();
 }
 
+/** What the device's runtime throws when a script assigns to its module proxy. */
+export const NATIVE_MODULE_INSERT_ERROR =
+  "Tried to insert a NativeModule into the bridge's NativeModule proxy.";
+
 /**
  * `NativeModules.X` reads the registry live, so a module installed after a file was loaded is
- * still found. Assigning installs (the process entry installs fallbacks that way).
+ * still found. Like the device's module proxy it cannot be written: modules come from the device
+ * (`installNativeModule`), never from the script.
  */
 export const NativeModules: Record<string, NativeModule> = new Proxy(
   {},
   {
     get: (_target, prop) => (typeof prop === 'string' ? modules.get(prop) : undefined),
-    set: (_target, prop, value) => {
-      if (typeof prop === 'string') installNativeModule(prop, value);
-      return true;
+    set: () => {
+      throw new Error(NATIVE_MODULE_INSERT_ERROR);
     },
-    deleteProperty: (_target, prop) => {
-      if (typeof prop === 'string') modules.delete(prop);
-      return true;
+    defineProperty: () => {
+      throw new Error(NATIVE_MODULE_INSERT_ERROR);
     },
     has: (_target, prop) => typeof prop === 'string' && modules.has(prop),
     ownKeys: () => [...modules.keys()],
     getOwnPropertyDescriptor: (_target, prop) =>
       typeof prop === 'string' && modules.has(prop)
-        ? { value: modules.get(prop), writable: true, enumerable: true, configurable: true }
+        ? { value: modules.get(prop), writable: false, enumerable: true, configurable: true }
         : undefined,
   },
 );

@@ -3,23 +3,24 @@ import { DeviceEventEmitter } from '../events/DeviceEventEmitter';
 import type { Direction } from '../focus/FocusEngine';
 import { focusEngine } from '../focus/focusManager';
 import type { HWEvent } from 'react-native';
+import { REMOTE_KEY_EVENT_TYPES as KEYS } from './remoteKeyEventTypes';
 import { HW_KEY_EVENT } from './TVEventHandler';
 
 /** Keyboard keys that act as the remote, and the remote key each one is. */
 export const KEY_TO_EVENT_TYPE: Readonly<Record<string, string>> = {
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  Enter: 'select',
-  Backspace: 'back',
-  Escape: 'back',
-  MediaPlayPause: 'playpause',
-  MediaFastForward: 'skip_forward',
-  MediaTrackNext: 'skip_forward',
-  MediaRewind: 'skip_backward',
-  MediaTrackPrevious: 'skip_backward',
-  ContextMenu: 'menu',
+  ArrowUp: KEYS.up,
+  ArrowDown: KEYS.down,
+  ArrowLeft: KEYS.left,
+  ArrowRight: KEYS.right,
+  Enter: KEYS.select,
+  Backspace: KEYS.back,
+  Escape: KEYS.back,
+  MediaPlayPause: KEYS.playPause,
+  MediaFastForward: KEYS.skipForward,
+  MediaTrackNext: KEYS.skipForward,
+  MediaRewind: KEYS.skipBackward,
+  MediaTrackPrevious: KEYS.skipBackward,
+  ContextMenu: KEYS.menu,
 };
 
 const DIRECTIONS = new Set(['up', 'down', 'left', 'right']);

@@ -1,20 +1,84 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RenderedNode } from '../testing';
-import { CenterVirtualList, type CenterListRecord, type CenterRowExtras } from './CenterVirtualList';
+import { listRecords, type ListRecord } from './centerListFixture';
+import type { CenterListRecord, CenterRowExtras } from './CenterVirtualList';
+import {
+  CenterPanel,
+  CenterSimpleItem,
+  CenterVirtualList,
+  Menu,
+  useSelectedItemIndex,
+  useSelectedItemName,
+  type CenterSimpleItemProps,
+} from './index';
 import { MenuSelectionContext, MenuSelectionStore } from './selection';
 
-interface Row extends CenterListRecord {
+const Row = (props: CenterSimpleItemProps) => <CenterSimpleItem {...props} testID={`row-${props.name}`} />;
+
+function Selection() {
+  return <Text testID="selection">{`${useSelectedItemIndex() ?? '-'}:${useSelectedItemName() ?? '-'}`}</Text>;
+}
+
+function List({ items }: { items: ListRecord[] }) {
+  return (
+    <Menu>
+      <CenterPanel>
+        <CenterVirtualList header="HEADER" component={Row} itemProps={items} initialIndex={0} />
+      </CenterPanel>
+      <Selection />
+    </Menu>
+  );
+}
+
+// The row's focusable host view: what the runtime's focus engine sees of a row.
+const host = (name: string) => screen.getAllByRole('button').find((el) => within(el, `row-${name}`))!;
+const within = (el: ReturnType<typeof screen.getByTestId>, testID: string): boolean =>
+  el.findAll((node: RenderedNode) => node.props.testID === testID).length > 0;
+const asked = () =>
+  screen
+    .getAllByRole('button')
+    .filter((el) => el.props.hasTVPreferredFocus === true)
+    .map((el) => listRecords(9).find((r) => within(el, `row-${r.name}`))?.name);
+
+describe('the center list on the TV runtime', () => {
+  it('asks for the focus on its start row once shown, and on the last row when the focused row goes away', () => {
+    const view = render(<List items={listRecords(4)} />);
+    expect(asked()).toEqual(['item0']);
+    act(() => fireEvent(host('item0'), 'focus'));
+    expect(asked()).toEqual([]);
+
+    act(() => fireEvent(host('item0'), 'blur'));
+    act(() => fireEvent(host('item3'), 'focus'));
+    expect(screen.getByTestId('selection')).toHaveTextContent('3:item3');
+
+    view.rerender(<List items={listRecords(2)} />);
+    expect(asked()).toEqual(['item1']);
+    expect(screen.getByTestId('selection')).toHaveTextContent('1:item1');
+    act(() => fireEvent(host('item1'), 'focus'));
+    expect(asked()).toEqual([]);
+  });
+
+  it('keeps the selection on the focused row when the records change around it', () => {
+    const view = render(<List items={listRecords(4)} />);
+    act(() => fireEvent(host('item2'), 'focus'));
+    view.rerender(<List items={listRecords(3)} />);
+    expect(asked()).toEqual([]);
+    expect(screen.getByTestId('selection')).toHaveTextContent('2:item2');
+  });
+});
+
+interface LabelledRecord extends CenterListRecord {
   label: string;
 }
 
 // A row view that shows whether it holds the focus.
-function RowView({ label, isFocused }: Row & CenterRowExtras) {
+function RowView({ label, isFocused }: LabelledRecord & CenterRowExtras) {
   return <Text>{isFocused ? `[${label}]` : label}</Text>;
 }
 
-const records = (count: number): Row[] =>
+const records = (count: number): LabelledRecord[] =>
   Array.from({ length: count }, (_, i) => ({
     name: `row${i}`,
     label: `Row ${i}`,
@@ -29,7 +93,7 @@ const withRole = (role: string) =>
     (node) => typeof node.type === 'string' && node.props.role === role,
   );
 
-function show(itemProps: Row[], initialIndex?: number) {
+function show(itemProps: LabelledRecord[], initialIndex?: number) {
   const store = new MenuSelectionStore();
   const list = (start?: number) => (
     <MenuSelectionContext.Provider value={store}>
@@ -47,7 +111,7 @@ function show(itemProps: Row[], initialIndex?: number) {
   return { store, redraw: (start?: number) => view.rerender(list(start)) };
 }
 
-describe("the menu kit's center list on the TV runtime", () => {
+describe('the center list on the TV runtime, as the reader and the remote meet it', () => {
   it('is a list named by its label whose rows announce their role, name and state', () => {
     show(records(4));
     const [list, ...others] = withRole('list');

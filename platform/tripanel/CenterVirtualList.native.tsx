@@ -1,5 +1,8 @@
 // The menu's center list on the TV runtime: the runtime's own focus engine moves between the rows
 // (each a focusable Pressable), and the list scrolls by whole rows to keep the focused one in view.
+// Where the list asks for the focus (its start row, the row that takes over from one that went
+// away) it does so with `hasTVPreferredFocus` turning true on a view already shown: a request made
+// with the view's first props comes before it is in the window and can be lost.
 import {
   memo,
   useCallback,
@@ -13,6 +16,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import {
   clampIndex,
   DEFAULT_VISIBLE,
+  focusAfterRecordsChange,
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
@@ -27,10 +31,11 @@ import {
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
 import type { Realises } from '../Realises';
 
-type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
 import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
 import { ValueStore } from './ValueStore';
+
+type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
 
 export type {
   CenterListRecord,
@@ -57,9 +62,11 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   items.current = itemProps;
   const [first, setFirst] = useState(0);
   const firstVisible = useRef(0);
+  const focusedIndex = useRef<number | undefined>(undefined);
 
   const onRowFocus = useCallback(
     (index: number) => {
+      focusedIndex.current = index;
       const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
@@ -71,12 +78,45 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     [store, stride, visible],
   );
 
-  // The start row is the selection from the first frame on; the runtime gives it the focus.
+  // The row the list asks the runtime to focus, or -1; a row that takes the focus settles it.
+  const [preferredRow, setPreferredRow] = useState(-1);
+  const asking = useRef(false);
+  const askFocus = useCallback((index: number) => {
+    asking.current = true;
+    setPreferredRow(index);
+  }, []);
+  const onRowFocused = useCallback(
+    (index: number) => {
+      if (asking.current) {
+        asking.current = false;
+        setPreferredRow(-1);
+      }
+      onRowFocus(index);
+    },
+    [onRowFocus],
+  );
+
+  // The start row is the selection from the first frame on, drawn focused; the focus is asked for
+  // once the list is shown.
   const [startIndex] = useState(() => clampIndex(initialIndex, itemProps.length));
   useLayoutEffect(() => {
-    if (startIndex >= 0) onRowFocus(startIndex);
+    if (startIndex < 0) return;
+    onRowFocus(startIndex);
+    askFocus(startIndex);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list is first shown
   }, []);
+
+  // When the records change, keep the selection in step with the focused row, and when the focused
+  // row went away (the list got shorter) hand the focus to the nearest remaining row.
+  const listed = useRef(itemProps);
+  useLayoutEffect(() => {
+    if (listed.current === itemProps) return;
+    listed.current = itemProps;
+    const target = focusAfterRecordsChange(focusedIndex.current, itemProps.length);
+    if (!target) return;
+    onRowFocus(target.index);
+    if (target.moved) askFocus(target.index);
+  }, [itemProps, askFocus, onRowFocus]);
 
   const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
   return (
@@ -90,8 +130,9 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             item={item}
             index={index}
             component={component as CenterRowComponent}
-            onRowFocus={onRowFocus}
+            onRowFocus={onRowFocused}
             startsFocused={index === startIndex}
+            preferred={index === preferredRow}
             height={m.rowHeight}
             gap={index < itemProps.length - 1 ? m.rowGap : 0}
           />
@@ -109,7 +150,10 @@ interface ListRowProps {
   index: number;
   component: CenterRowComponent;
   onRowFocus: (index: number) => void;
+  /** Drawn focused on the list's first frame. */
   startsFocused: boolean;
+  /** The list asks the runtime to give this row the focus. */
+  preferred: boolean;
   height: number;
   gap: number;
 }
@@ -122,6 +166,7 @@ const ListRow = memo(function ListRow({
   component,
   onRowFocus,
   startsFocused,
+  preferred,
   height,
   gap,
 }: ListRowProps) {
@@ -136,7 +181,7 @@ const ListRow = memo(function ListRow({
     <View role="listitem" style={{ height, marginBottom: gap }}>
       <RowHost
         flag={flag}
-        startsFocused={startsFocused}
+        preferred={preferred}
         onFocus={onFocus}
         onBlur={onBlur}
         onPress={onPress}
@@ -148,17 +193,17 @@ const ListRow = memo(function ListRow({
 });
 
 interface RowHostProps extends RowHostInputs {
-  startsFocused: boolean;
+  preferred: boolean;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ flag, startsFocused, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
   const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
   const rowRef = useRef<View>(null);
   return (
     <Pressable
       focusable
-      hasTVPreferredFocus={startsFocused}
+      hasTVPreferredFocus={preferred}
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}

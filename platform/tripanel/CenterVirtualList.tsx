@@ -18,6 +18,7 @@ import { useKitMetrics } from './theme';
 import {
   clampIndex,
   DEFAULT_VISIBLE,
+  focusAfterRecordsChange,
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
@@ -128,19 +129,17 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   // When the records change, keep the selection in step with the focused row, and when the focused row
   // went away (the list got shorter) hand the focus to the nearest remaining row instead of losing it.
   useLayoutEffect(() => {
-    const index = focusedIndex.current;
-    if (index === undefined) return;
+    const target = focusAfterRecordsChange(focusedIndex.current, itemProps.length);
+    if (!target) return;
+    if (!target.moved) {
+      store?.select(target.index, itemProps[target.index]?.name);
+      scrollTo(target.index);
+      return;
+    }
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     const lost = !active || active === document.body;
-    if (index >= itemProps.length) {
-      const next = clampIndex(index, itemProps.length);
-      if (next < 0) return;
-      if (lost) focusRow(next);
-      else onRowFocus(next);
-    } else {
-      store?.select(index, itemProps[index]?.name);
-      scrollTo(index);
-    }
+    if (lost) focusRow(target.index);
+    else onRowFocus(target.index);
   }, [itemProps, focusRow, onRowFocus, scrollTo, store]);
 
   const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { backdropGradientStyle } from './backdropGradientStyle';
 import { KitMetricsContext, createKitMetrics, kitColors } from './theme';
 
 export interface MenuBackgroundProps {
@@ -13,7 +14,7 @@ export function MenuBackground({ testID, children }: MenuBackgroundProps) {
   const metrics = useMemo(() => createKitMetrics(height), [height]);
   return (
     <KitMetricsContext.Provider value={metrics}>
-      <View testID={testID} style={styles.backdrop}>
+      <View testID={testID} style={[styles.backdrop, backdropGradientStyle]}>
         {children}
       </View>
     </KitMetricsContext.Provider>
@@ -25,7 +26,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',
     backgroundColor: kitColors.backdrop,
-    // A soft light from the top left keeps the large dark surface from looking flat on a TV.
-    backgroundImage: `radial-gradient(ellipse at 18% 10%, ${kitColors.backdropGlow} 0%, ${kitColors.backdrop} 62%)`,
-  } as ViewStyle,
+  },
 });

@@ -20,6 +20,8 @@ export interface CenterRowAccessibility {
   disabled?: boolean;
   /** The row's work is under way. */
   busy?: boolean;
+  /** Read after the name and state: what the row is about, as the panel beside the list says it. */
+  hint?: string;
 }
 
 /** One record of the list; every field is handed to the row view. */
@@ -98,12 +100,28 @@ export function clampIndex(index: number | undefined, length: number): number {
   return Math.min(Math.max(i, 0), length - 1);
 }
 
+/**
+ * Where the focus belongs once the records changed: on the focused row while it is still there;
+ * when it went away (the list got shorter), on the nearest remaining row (`moved`); nowhere when
+ * no row had the focus or none is left.
+ */
+export function focusAfterRecordsChange(
+  focused: number | undefined,
+  length: number,
+): { index: number; moved: boolean } | undefined {
+  if (focused === undefined) return undefined;
+  if (focused < length) return { index: focused, moved: false };
+  const index = clampIndex(focused, length);
+  return index < 0 ? undefined : { index, moved: true };
+}
+
 /** What a row's focusable element tells the screen reader; the focused row is the selected one. */
 export function rowAccessibilityProps(a: CenterRowAccessibility | undefined, focused: boolean) {
   const role = a?.role ?? 'button';
   return {
     role,
     'aria-label': a?.label,
+    accessibilityHint: a?.hint,
     // A switch is always on or off.
     'aria-checked': a?.checked ?? (role === 'switch' || role === 'checkbox' ? false : undefined),
     'aria-disabled': a?.disabled,

@@ -17,6 +17,9 @@ export const kitColors = {
   scrollHint: 'rgba(240,240,240,0.55)',
 } as const;
 
+/** A soft light from the top left keeps the large dark backdrop from looking flat on a TV. */
+export const BACKDROP_GRADIENT = `radial-gradient(ellipse at 18% 10%, ${kitColors.backdropGlow} 0%, ${kitColors.backdrop} 62%)`;
+
 /** Sans faces of the device, with generic fallbacks so a missing face never falls back to serif. */
 export const kitFonts = {
   light: '"Corvane Lumo Display Light", "Corvane Lumo Light", "DejaVu Sans", Roboto, Arial, sans-serif',

@@ -14,19 +14,7 @@ import {
   useSelectedItemName,
   type CenterSimpleItemProps,
 } from './index';
-
-interface Rec {
-  name: string;
-  primaryText: string;
-  onPress?: () => void;
-}
-
-const records = (count: number, onPress?: (name: string) => void): Rec[] =>
-  Array.from({ length: count }, (_, i) => ({
-    name: `item${i}`,
-    primaryText: `Item ${i}`,
-    onPress: onPress ? () => onPress(`item${i}`) : undefined,
-  }));
+import { listRecords, type ListRecord } from './centerListFixture';
 
 // jsdom lays nothing out: rows are stacked 100 apart in document order.
 function stackRows() {
@@ -53,7 +41,7 @@ function SelectionProbe() {
   return <Text testID="selection">{`${index ?? '-'}:${name ?? '-'}`}</Text>;
 }
 
-function Harness({ items, initialIndex }: { items: Rec[]; initialIndex?: number }) {
+function Harness({ items, initialIndex }: { items: ListRecord[]; initialIndex?: number }) {
   return (
     <MenuBackground testID="bg">
       <Menu>
@@ -78,7 +66,7 @@ const focusedName = () =>
 describe('CenterVirtualList', () => {
   it('draws one row per record in order under the header and starts the focus on initialIndex', () => {
     stackRows();
-    render(<Harness items={records(3)} initialIndex={1} />);
+    render(<Harness items={listRecords(3)} initialIndex={1} />);
     expect(screen.getByText('HEADER')).toBeTruthy();
     const rows = [...document.querySelectorAll('[data-testid^="row-"]')].map((e) => e.textContent);
     expect(rows).toEqual(['Item 0', 'Item 1', 'Item 2']);
@@ -91,14 +79,14 @@ describe('CenterVirtualList', () => {
     ['negative', -3, 'row-item0'],
     ['absent', undefined, 'row-item0'],
   ])('clamps an initial index that is %s', (_case, initialIndex, expected) => {
-    render(<Harness items={records(3)} initialIndex={initialIndex} />);
+    render(<Harness items={listRecords(3)} initialIndex={initialIndex} />);
     expect(focusedName()).toBe(expected);
   });
 
   it('moves the focus with the remote, reports the selection and presses the focused record', () => {
     stackRows();
     const pressed = vi.fn();
-    const items = records(3, pressed);
+    const items = listRecords(3, pressed);
     items[2].onPress = undefined;
     render(<Harness items={items} />);
     sendRemoteKey('down');
@@ -119,7 +107,7 @@ describe('CenterVirtualList', () => {
 
   it('redraws only the two rows whose focus changed and the selection readers on a focus move', () => {
     stackRows();
-    render(<Harness items={records(4)} />);
+    render(<Harness items={listRecords(4)} />);
     renders.clear();
     selectionRenders = 0;
     sendRemoteKey('down');
@@ -129,7 +117,7 @@ describe('CenterVirtualList', () => {
 
   it('draws each row once when first shown, the starting row already focused', () => {
     renders.clear();
-    render(<Harness items={records(3)} initialIndex={1} />);
+    render(<Harness items={listRecords(3)} initialIndex={1} />);
     expect(Object.fromEntries(renders)).toEqual({ item0: 1, item1: 1, item2: 1 });
     expect(focusedName()).toBe('row-item1');
     expect(screen.getByTestId('row-item1').textContent).toBe('Item 1');
@@ -139,7 +127,7 @@ describe('CenterVirtualList', () => {
     drawnFocused.clear();
     const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(() => {});
     try {
-      render(<Harness items={records(2)} />);
+      render(<Harness items={listRecords(2)} />);
     } finally {
       focus.mockRestore();
     }
@@ -149,7 +137,7 @@ describe('CenterVirtualList', () => {
 
   it('keeps the focused row inside a window of 7 rows and shows where more rows lie', () => {
     stackRows();
-    render(<Harness items={records(10)} />);
+    render(<Harness items={listRecords(10)} />);
     const viewport = focusedElement()!.closest('[role="list"]') as HTMLElement;
     for (let i = 0; i < 8; i++) sendRemoteKey('down');
     expect(focusedName()).toBe('row-item8');
@@ -164,9 +152,9 @@ describe('CenterVirtualList', () => {
 
   it('gives the focus to the nearest remaining row when the focused row goes away', () => {
     stackRows();
-    const { rerender } = render(<Harness items={records(3)} initialIndex={2} />);
+    const { rerender } = render(<Harness items={listRecords(3)} initialIndex={2} />);
     expect(focusedName()).toBe('row-item2');
-    rerender(<Harness items={records(1)} initialIndex={2} />);
+    rerender(<Harness items={listRecords(1)} initialIndex={2} />);
     expect(focusedName()).toBe('row-item0');
     expect(screen.getByTestId('selection').textContent).toBe('0:item0');
     sendRemoteKey('select'); // the remote still works
@@ -174,7 +162,7 @@ describe('CenterVirtualList', () => {
 
   it('ignores a new initialIndex once shown', () => {
     stackRows();
-    const items = records(3);
+    const items = listRecords(3);
     const { rerender } = render(<Harness items={items} initialIndex={0} />);
     renders.clear();
     rerender(<Harness items={items} initialIndex={2} />);

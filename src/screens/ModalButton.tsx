@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { styleColors } from '../styleColors';
-import { Kesto } from '../../uikit';
+import { Kesto, usePreferredFocusOnceShown } from '../../uikit';
 import { scaleSize } from './scaleSize';
 
 export interface ModalButtonProps {
@@ -15,12 +15,15 @@ export interface ModalButtonProps {
 /** A dialog button: grey at rest, light with dark text while it holds the focus. */
 export function ModalButton({ label, testID, onPress, hasTVPreferredFocus, style }: ModalButtonProps) {
   const [focused, setFocused] = useState(false);
+  // The dialog's first focus is asked for once the dialog is in place: the screen it replaces
+  // goes away, focused row and all, in the same draw that shows it.
+  const preferred = usePreferredFocusOnceShown(hasTVPreferredFocus === true);
   return (
     <Pressable
       testID={testID}
       role="button"
       focusable
-      hasTVPreferredFocus={hasTVPreferredFocus}
+      hasTVPreferredFocus={preferred}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={() => onPress?.()}

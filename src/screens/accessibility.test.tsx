@@ -20,9 +20,11 @@ interface Announced {
   disabled?: true;
   busy?: true;
   selected?: true;
+  /** Read after the name and states. */
+  hint?: string;
 }
 
-/** What the page tells a screen reader of a focusable element: its role, its name and its states. */
+/** What the page tells a screen reader of a focusable element: its role, its name, states and hint. */
 function announced(element: Element): Announced {
   const attribute = (name: string) => element.getAttribute(name);
   const result: Announced = { role: attribute('role'), name: attribute('aria-label') ?? element.textContent };
@@ -30,6 +32,7 @@ function announced(element: Element): Announced {
   if (attribute('aria-disabled') === 'true') result.disabled = true;
   if (attribute('aria-busy') === 'true') result.busy = true;
   if (attribute('aria-current') === 'true') result.selected = true;
+  if (attribute('aria-description') !== null) result.hint = attribute('aria-description')!;
   return result;
 }
 
@@ -57,34 +60,45 @@ const betaSwitch = (checked: boolean, inProgress = false): Announced => ({
   name: t('beta_access_label'),
   checked,
   ...(inProgress ? { disabled: true as const, busy: true as const } : {}),
+  hint: t('beta_access_right_panel_description'),
 });
-const button = (key: string): Announced => ({ role: 'button', name: t(key) });
+const button = (key: string, hintKey?: string): Announced => ({
+  role: 'button',
+  name: t(key),
+  ...(hintKey ? { hint: t(hintKey) } : {}),
+});
+// The rows below the switch: each hinted with what the right panel says about it.
+const updatesRow = button('check_for_updates', 'updates_description');
+const feedbackRow = button('feedback', 'feedback_description');
 const selected = (row: Announced): Announced => ({ ...row, selected: true });
 
 describe('the beta access screen to a screen reader', () => {
   it.each<[BetaAccessMode, Announced[]]>([
     ['initial', [betaSwitch(false)]],
     ['inProgress', [betaSwitch(false, true)]],
-    ['enrolled', [betaSwitch(true), button('check_for_updates'), button('feedback')]],
-    ['inProgressOff', [betaSwitch(true, true), button('check_for_updates'), button('feedback')]],
+    ['enrolled', [betaSwitch(true), updatesRow, feedbackRow]],
+    ['inProgressOff', [betaSwitch(true, true), updatesRow, feedbackRow]],
     ['error', [betaSwitch(false)]],
-    ['errorOff', [betaSwitch(true), button('check_for_updates'), button('feedback')]],
-  ])('%s: each row tells its role, name and state; the focused row is the selected one', (mode, rows) => {
-    stackFocusables();
-    render(<BetaAccessScreen mode={mode} onStateChange={() => {}} />);
-    expect(screen.getByRole('list', { name: t('beta_access_header') })).toBeTruthy();
-    // The rows are the only focusable elements, each the one child of its list item.
-    expect(focusables()).toEqual(listRows());
-    expectFoundByRoleAndName(listRows());
-    expect(focusedElement()).toBe(listRows()[0]);
-    expect(listRows().map(announced)).toEqual(rows.map((row, i) => (i === 0 ? selected(row) : row)));
+    ['errorOff', [betaSwitch(true), updatesRow, feedbackRow]],
+  ])(
+    '%s: each row tells its role, name, state and hint; the focused row is the selected one',
+    (mode, rows) => {
+      stackFocusables();
+      render(<BetaAccessScreen mode={mode} onStateChange={() => {}} />);
+      expect(screen.getByRole('list', { name: t('beta_access_header') })).toBeTruthy();
+      // The rows are the only focusable elements, each the one child of its list item.
+      expect(focusables()).toEqual(listRows());
+      expectFoundByRoleAndName(listRows());
+      expect(focusedElement()).toBe(listRows()[0]);
+      expect(listRows().map(announced)).toEqual(rows.map((row, i) => (i === 0 ? selected(row) : row)));
 
-    for (let down = 1; down < rows.length; down++) {
-      sendRemoteKey('down');
-      expect(focusedElement()).toBe(listRows()[down]);
-      expect(listRows().map(announced)).toEqual(rows.map((row, i) => (i === down ? selected(row) : row)));
-    }
-  });
+      for (let down = 1; down < rows.length; down++) {
+        sendRemoteKey('down');
+        expect(focusedElement()).toBe(listRows()[down]);
+        expect(listRows().map(announced)).toEqual(rows.map((row, i) => (i === down ? selected(row) : row)));
+      }
+    },
+  );
 
   it('hides what only decorates: the left panel, the check mark, the scroll hints, the box badge', () => {
     render(<BetaAccessScreen mode="errorOff" onStateChange={() => {}} />);

@@ -52,6 +52,8 @@ export function buildBetaAccessItems(
 ): BetaAccessItem[] {
   const t = (key: string) => I18NStrings.get(key);
   const status = flags.disabled ? 'status_in_progress' : flags.checkmark ? 'status_on' : 'status_off';
+  // What the right panel says about a row is also its hint, for a reader who cannot see the panel.
+  const betaDescription = t('beta_access_right_panel_description');
   const items: BetaAccessItem[] = [
     {
       name: 'beta',
@@ -60,7 +62,7 @@ export function buildBetaAccessItems(
       onPress: onToggle,
       showCheckmark: flags.checkmark,
       isDisabled: flags.disabled,
-      descriptions: [t('beta_access_right_panel_description')],
+      descriptions: [betaDescription],
       // A switch: its name, then on or off; busy and unavailable while a request is under way.
       accessibility: {
         role: 'switch',
@@ -68,10 +70,13 @@ export function buildBetaAccessItems(
         checked: flags.checkmark,
         disabled: flags.disabled,
         busy: flags.disabled,
+        hint: betaDescription,
       },
     },
   ];
   if (flags.checkmark) {
+    const updatesDescription = t('updates_description');
+    const feedbackDescription = t('feedback_description');
     items.push(
       {
         name: 'updates',
@@ -79,16 +84,16 @@ export function buildBetaAccessItems(
         onPress: () => onCheckUpdates?.(),
         showCheckmark: false,
         isDisabled: false,
-        descriptions: [t('updates_description')],
-        accessibility: { role: 'button', label: t('check_for_updates') },
+        descriptions: [updatesDescription],
+        accessibility: { role: 'button', label: t('check_for_updates'), hint: updatesDescription },
       },
       {
         name: 'feedback',
         primaryText: t('feedback'),
         showCheckmark: false,
         isDisabled: false,
-        descriptions: [t('feedback_description')],
-        accessibility: { role: 'button', label: t('feedback') },
+        descriptions: [feedbackDescription],
+        accessibility: { role: 'button', label: t('feedback'), hint: feedbackDescription },
       },
     );
   }

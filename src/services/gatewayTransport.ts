@@ -1,5 +1,6 @@
 // The request transport that the gateway client and the boot task share: one POST with the bearer
 // token, a deadline for the whole answer, a cap on its size and no redirects.
+import { parseURL } from '../../platform/url/parseURL';
 import { redactSecret } from './failureText';
 
 /** Time allowed for one gateway request: the status, the headers and the whole body. */
@@ -50,14 +51,36 @@ interface ReadBody {
   bytes: number;
 }
 
+interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
+interface Utf8Decoder {
+  decode(input: Uint8Array): string;
+}
+
+/**
+ * The body as a stream of bytes with a decoder for them, where the runtime has both: a Web fetch
+ * does. The TV runtime's fetch has no body streams and its engine no TextDecoder; there a body is
+ * read whole.
+ */
+function bodyStream(response: Response): { reader: BodyReader; decoder: Utf8Decoder } | undefined {
+  const Decoder = (globalThis as { TextDecoder?: new () => Utf8Decoder }).TextDecoder;
+  if (Decoder === undefined) return undefined;
+  const body = (response as { body?: { getReader?(): BodyReader } | null }).body;
+  const reader = body?.getReader?.();
+  return reader ? { reader, decoder: new Decoder() } : undefined;
+}
+
 /** Reads at most `limit` bytes of the body; past that the rest is cancelled unread. */
 async function readCapped(
   response: Response,
   limit: number,
   declared: number | undefined,
 ): Promise<ReadBody> {
-  const reader = response.body?.getReader?.();
-  if (!reader) {
+  const stream = bodyStream(response);
+  if (!stream) {
     // A runtime without body streams can only read a body whole; the announced size is the
     // guard it has against one too large to read.
     if (declared !== undefined && declared > limit) return { text: '', complete: false, bytes: 0 };
@@ -65,12 +88,13 @@ async function readCapped(
     const complete = text.length <= limit;
     return { text: complete ? text : text.slice(0, limit), complete, bytes: text.length };
   }
+  const { reader, decoder } = stream;
   const chunks: Uint8Array[] = [];
   let bytes = 0;
   let complete = true;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) break;
+    if (done || value === undefined) break;
     const room = limit - bytes;
     if (value.byteLength > room) {
       if (room > 0) chunks.push(value.subarray(0, room));
@@ -88,19 +112,19 @@ async function readCapped(
     whole.set(chunk, at);
     at += chunk.byteLength;
   }
-  return { text: new TextDecoder().decode(whole), complete, bytes };
+  return { text: decoder.decode(whole), complete, bytes };
 }
 
-/** A runtime that follows redirects whatever it is asked still tells where the answer came from. */
+/**
+ * A runtime that follows redirects whatever it is asked (the TV's HTTP client does) still tells
+ * where the answer came from: a final URL other than the one asked for is a redirect. Both are
+ * compared as the URL Standard writes them, since the client reports the address normalised.
+ */
 function wasRedirected(response: Response, url: string): boolean {
   if (response.redirected) return true;
-  try {
-    return (
-      response.url !== '' && response.url !== undefined && new URL(response.url).href !== new URL(url).href
-    );
-  } catch {
-    return false;
-  }
+  if (response.url === '' || response.url === undefined || response.url === null) return false;
+  const answered = parseURL(response.url);
+  return answered !== undefined && answered.href !== parseURL(url)?.href;
 }
 
 /** "fetch failed (ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8787)": the message and its causes. */
@@ -134,13 +158,16 @@ export async function postToGateway(url: string, token: string, body: string): P
     controller.abort();
   }, GATEWAY_TIMEOUT_MS);
   try {
-    const response = await fetch(url, {
+    // `redirect` is a Web fetch's option; the TV runtime's fetch ignores it and follows redirects,
+    // which the final-URL check below catches.
+    const init = {
       method: 'POST',
       headers: gatewayRequestHeaders(token),
       body,
-      redirect: 'manual',
+      redirect: 'manual' as const,
       signal: controller.signal,
-    });
+    };
+    const response = await fetch(url, init);
     const { status } = response;
     if (
       response.type === 'opaqueredirect' ||

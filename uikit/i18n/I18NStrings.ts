@@ -1,9 +1,5 @@
-import { NativeModules } from 'react-native';
 import { LoggerFactory } from '../../common';
-
-interface AssetResolverSpec {
-  getString(key: string, options?: { locale: string }): { value?: unknown } | null | undefined;
-}
+import { RuntimeServices } from '../../platform/deviceModule';
 
 export type I18NParams = Readonly<Record<string, unknown>>;
 
@@ -16,7 +12,7 @@ let locale = 'en-US';
 let useSystemConfigurations = false;
 
 function resolve(key: string, options?: { locale: string }): string {
-  const resolver = NativeModules.AssetResolver as AssetResolverSpec | undefined;
+  const resolver = RuntimeServices.get('AssetResolver');
   // Without a resolver, or for a key it cannot answer, the key itself is the best text to show.
   // The system-locale lookup asks with the key alone, as the resolver's own callers do.
   const answer = options ? resolver?.getString(key, options) : resolver?.getString(key);

@@ -1,3 +1,5 @@
+import { REMOTE_KEY_EVENT_TYPES, type RemoteKey } from '../../platform/deviceModule';
+
 /** The remote keys the kit knows; each value is its own name. */
 export enum RemoteButtonEventTypes {
   PLAY_PAUSE = 'PLAY_PAUSE',
@@ -12,7 +14,7 @@ export enum RemoteButtonEventTypes {
   SELECT = 'SELECT',
 }
 
-/** A remote-key event: the key in the platform's lower-case form, 0 on key down, 1 on release. */
+/** A remote-key event: the key in the platform's form, 0 on key down, 1 on release. */
 export interface RemoteKeyEvent {
   eventType: string;
   /** 0 pressed, 1 released; some devices leave it out. */
@@ -21,18 +23,27 @@ export interface RemoteKeyEvent {
 
 export type RemoteButtonHandlers = Partial<Record<RemoteButtonEventTypes, () => void>>;
 
-const MEMBER_BY_EVENT_TYPE: ReadonlyMap<string, RemoteButtonEventTypes> = new Map([
-  ['playpause', RemoteButtonEventTypes.PLAY_PAUSE],
-  ['skip_forward', RemoteButtonEventTypes.SKIP_FORWARD],
-  ['skip_backward', RemoteButtonEventTypes.SKIP_BACKWARD],
-  ['menu', RemoteButtonEventTypes.MENU],
-  ['back', RemoteButtonEventTypes.BACK],
-  ['left', RemoteButtonEventTypes.LEFT],
-  ['right', RemoteButtonEventTypes.RIGHT],
-  ['up', RemoteButtonEventTypes.UP],
-  ['down', RemoteButtonEventTypes.DOWN],
-  ['select', RemoteButtonEventTypes.SELECT],
-]);
+const MEMBER_BY_KEY: Readonly<Record<RemoteKey, RemoteButtonEventTypes>> = {
+  playPause: RemoteButtonEventTypes.PLAY_PAUSE,
+  skipForward: RemoteButtonEventTypes.SKIP_FORWARD,
+  skipBackward: RemoteButtonEventTypes.SKIP_BACKWARD,
+  menu: RemoteButtonEventTypes.MENU,
+  back: RemoteButtonEventTypes.BACK,
+  left: RemoteButtonEventTypes.LEFT,
+  right: RemoteButtonEventTypes.RIGHT,
+  up: RemoteButtonEventTypes.UP,
+  down: RemoteButtonEventTypes.DOWN,
+  select: RemoteButtonEventTypes.SELECT,
+};
+
+// The names come from the device: the web's are "playpause", "skip_forward", ...; Android TV's are
+// "playPause", "fastForward", "rewind", and back reaches the kit only through the back dispatch.
+const MEMBER_BY_EVENT_TYPE: ReadonlyMap<string, RemoteButtonEventTypes> = new Map(
+  (Object.keys(MEMBER_BY_KEY) as RemoteKey[]).flatMap((key) => {
+    const eventType: string | undefined = REMOTE_KEY_EVENT_TYPES[key];
+    return eventType === undefined ? [] : [[eventType, MEMBER_BY_KEY[key]] as const];
+  }),
+);
 
 export function remoteButtonOf(eventType: string): RemoteButtonEventTypes | undefined {
   return MEMBER_BY_EVENT_TYPE.get(eventType);
