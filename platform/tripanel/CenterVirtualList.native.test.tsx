@@ -69,21 +69,20 @@ describe('the center list on the TV runtime', () => {
   });
 });
 
-interface LabelledRecord extends CenterListRecord {
-  label: string;
-}
+type LabelledRecord = ListRecord & CenterListRecord;
 
 // A row view that shows whether it holds the focus.
-function RowView({ label, isFocused }: LabelledRecord & CenterRowExtras) {
-  return <Text>{isFocused ? `[${label}]` : label}</Text>;
+function RowView({ primaryText, isFocused }: LabelledRecord & CenterRowExtras) {
+  return <Text>{isFocused ? `[${primaryText}]` : primaryText}</Text>;
 }
 
+// The shared records, each named for the reader by its text; the first is a switch that is on.
 const records = (count: number): LabelledRecord[] =>
-  Array.from({ length: count }, (_, i) => ({
-    name: `row${i}`,
-    label: `Row ${i}`,
+  listRecords(count).map((record, i) => ({
+    ...record,
     onPress: jest.fn(),
-    accessibility: i === 0 ? { role: 'switch', label: 'Row 0', checked: true } : { label: `Row ${i}` },
+    accessibility:
+      i === 0 ? { role: 'switch', label: record.primaryText, checked: true } : { label: record.primaryText },
   }));
 
 // The list and its items are views that carry a role without being elements of their own to the
@@ -119,8 +118,8 @@ describe('the center list on the TV runtime, as the reader and the remote meet i
     // Named on the list's outer view, which holds the header too.
     expect(list.props.accessibilityLabel).toBe('Settings');
     expect(withRole('listitem')).toHaveLength(4);
-    expect(screen.getByRole('switch', { name: 'Row 0', checked: true })).toBeTruthy();
-    const named = ['Row 1', 'Row 2', 'Row 3'].map((name) => screen.getByRole('button', { name }));
+    expect(screen.getByRole('switch', { name: 'Item 0', checked: true })).toBeTruthy();
+    const named = ['Item 1', 'Item 2', 'Item 3'].map((name) => screen.getByRole('button', { name }));
     expect(screen.getAllByRole('button')).toEqual(named);
   });
 
@@ -135,32 +134,32 @@ describe('the center list on the TV runtime, as the reader and the remote meet i
     );
     expect(preferred.indexOf(true)).toBe(index);
     expect(preferred.filter(Boolean)).toHaveLength(1);
-    expect(store.snapshot).toEqual({ index, name: `row${index}` });
-    expect(screen.getByText(`[Row ${index}]`)).toBeTruthy();
+    expect(store.snapshot).toEqual({ index, name: `item${index}` });
+    expect(screen.getByText(`[Item ${index}]`)).toBeTruthy();
   });
 
   it('makes the row that takes the focus the selection, drawn focused, and the one it leaves plain', () => {
     const { store } = show(records(5));
-    const target = screen.getByRole('button', { name: 'Row 3' });
-    fireEvent(screen.getByRole('switch', { name: 'Row 0' }), 'blur');
+    const target = screen.getByRole('button', { name: 'Item 3' });
+    fireEvent(screen.getByRole('switch', { name: 'Item 0' }), 'blur');
     fireEvent(target, 'focus');
-    expect(store.snapshot).toEqual({ index: 3, name: 'row3' });
-    expect(screen.getByText('[Row 3]')).toBeTruthy();
-    expect(screen.getByText('Row 0')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Row 3', selected: true })).toBe(target);
+    expect(store.snapshot).toEqual({ index: 3, name: 'item3' });
+    expect(screen.getByText('[Item 3]')).toBeTruthy();
+    expect(screen.getByText('Item 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Item 3', selected: true })).toBe(target);
   });
 
   it('presses the record of the row that select presses, and no other', () => {
     const rows = records(3);
     show(rows);
-    fireEvent.press(screen.getByRole('button', { name: 'Row 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Item 2' }));
     expect(rows.map((row) => (row.onPress as jest.Mock).mock.calls.length)).toEqual([0, 0, 1]);
   });
 
   it('reads the initial row once: a redraw with another one leaves the selection', () => {
     const { store, redraw } = show(records(4), 1);
     redraw(3);
-    expect(store.snapshot).toEqual({ index: 1, name: 'row1' });
-    expect(screen.getByText('[Row 1]')).toBeTruthy();
+    expect(store.snapshot).toEqual({ index: 1, name: 'item1' });
+    expect(screen.getByText('[Item 1]')).toBeTruthy();
   });
 });
