@@ -28,18 +28,16 @@ export type AnimatedStatic = Pick<
 export type EasingStatic = Omit<typeof RuntimeEasing, 'step0' | 'step1'>;
 
 const web = WebAnimated as AnimatedStatic;
-// The platform's own views take a DOM ref; the animation library only forwards it.
-const animated = (component: unknown) =>
-  web.createAnimatedComponent(component as Parameters<AnimatedStatic['createAnimatedComponent']>[0]);
 
 // The animated views are built over the platform's own views, so they take part in the TV focus
 // and accept device colours like the plain ones. Built in a pure call so that a bundle that never
 // animates drops the whole animation library (the spread alone would keep it).
+// The platform's own views take a DOM ref, which the animation library only forwards.
 export const Animated: AnimatedStatic = /* @__PURE__ */ (() => ({
   ...web,
-  View: animated(View) as AnimatedStatic['View'],
-  Text: animated(Text) as AnimatedStatic['Text'],
-  Image: animated(Image) as AnimatedStatic['Image'],
-  ScrollView: animated(ScrollView) as AnimatedStatic['ScrollView'],
+  View: web.createAnimatedComponent(View as never) as AnimatedStatic['View'],
+  Text: web.createAnimatedComponent(Text as never) as AnimatedStatic['Text'],
+  Image: web.createAnimatedComponent(Image as never) as AnimatedStatic['Image'],
+  ScrollView: web.createAnimatedComponent(ScrollView as never) as AnimatedStatic['ScrollView'],
 }))();
 export const Easing = WebEasing as EasingStatic;

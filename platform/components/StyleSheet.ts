@@ -35,7 +35,7 @@ export function compilePendingStyles(more: () => boolean = () => true): boolean 
  */
 // The registry works on plain records; its signatures are the runtime's.
 export const StyleSheet: StyleSheetStatic = {
-  create: function create(styles: object) {
+  create: ((styles: object) => {
     const sheet = {} as Record<string, unknown>;
     const tokens = new Map<string, object>();
     const settle = (key: string, value: unknown) => {
@@ -62,14 +62,10 @@ export const StyleSheet: StyleSheetStatic = {
       });
     }
     return sheet;
-  } as StyleSheetStatic['create'],
-  flatten: function flatten(style: unknown) {
-    return WebStyleSheet.flatten(convertStyleColors(style)) ?? {};
-  } as StyleSheetStatic['flatten'],
-  compose: function compose(a: unknown, b: unknown) {
-    if (a && b) return [a, b];
-    return a || b;
-  } as StyleSheetStatic['compose'],
+  }) as StyleSheetStatic['create'],
+  flatten: ((style: unknown) =>
+    WebStyleSheet.flatten(convertStyleColors(style)) ?? {}) as StyleSheetStatic['flatten'],
+  compose: ((a: unknown, b: unknown) => (a && b ? [a, b] : a || b)) as StyleSheetStatic['compose'],
   get hairlineWidth(): number {
     return WebStyleSheet.hairlineWidth as number;
   },

@@ -28,9 +28,6 @@ export const BackHandler = {
       },
     };
   },
-  removeEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): void {
-    if (eventName === 'hardwareBackPress') remove(listener);
-  },
   /** Leaves the application; on the simulated device this is the default back action. */
   exitApp(): void {
     defaultAction();

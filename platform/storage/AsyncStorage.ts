@@ -13,8 +13,7 @@ function checkKey(key: unknown): string {
 // synchronous; errors arrive as rejections, never as throws.
 function op<T>(work: () => T): Promise<T> {
   return Promise.resolve().then(() => {
-    const failure = keyValueFailure();
-    if (failure) throw failure;
+    if (keyValueFailure) throw keyValueFailure;
     return work();
   });
 }

@@ -6,7 +6,8 @@ import { defaultBackend, type TextBackend } from './backends';
 const LOCAL_STORAGE_PREFIX = 'earlyaccess.kv:';
 
 let backend: TextBackend | null = null;
-let failure: Error | null = null;
+/** The failure every operation answers with, or null while the store works. */
+export let keyValueFailure: Error | null = null;
 
 /** Chooses where the key-value store keeps its entries (tests use memory). */
 export function setKeyValueBackend(next: TextBackend | null): void {
@@ -20,10 +21,5 @@ export function getKeyValueBackend(): TextBackend {
 
 /** Makes every following operation fail with the given error (null: work again). */
 export function setKeyValueFailure(error: Error | null): void {
-  failure = error;
-}
-
-/** The failure every operation answers with, or null while the store works. */
-export function keyValueFailure(): Error | null {
-  return failure;
+  keyValueFailure = error;
 }
