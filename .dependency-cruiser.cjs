@@ -4,7 +4,15 @@
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    // A type-only import of `react-native` is the runtime's declarations, not the web realisation
+    // that the alias below names, and a platform pair's side names its own type to check its
+    // contract: cycles through type-only imports do not count.
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
+    },
     {
       name: 'common-stays-below-the-kit',
       severity: 'error',
@@ -46,6 +54,9 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },
     tsConfig: { fileName: 'tsconfig.json' },
+    // `react-native` is the web realisation, as Vite's alias makes it (the typecheck sees the
+    // runtime's declarations instead), so its imports count as edges into platform/.
+    webpackConfig: { fileName: 'scripts/webResolution.cjs' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -1,6 +1,7 @@
 // The Node side of the benchmark: one pass of the boot task against the local gateway next to two
 // plain requests to the same gateway, and the logger's cost next to an empty call and a console.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { register } from 'node:module';
 import { Console } from 'node:console';
 import { Writable } from 'node:stream';
 import { REPO_ROOT } from '../e2e/harness';
@@ -102,6 +103,8 @@ export interface TaskTimings {
  */
 export async function measureTask(gatewayUrl: string, rounds: number, warmup: number): Promise<TaskTimings> {
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+  // The task's modules import `react-native`: in Node, as in the headless runner, the web realisation.
+  register('../device/headless/assetHooks.mjs', import.meta.url);
   const control = await import('../platform/deviceControl');
   const { setGatewayBaseUrlOverride } = await import('../src/config');
   control.setKeyValueBackend(new control.MemoryBackend());

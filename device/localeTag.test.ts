@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localeInfoFor } from './boot/bootDevice';
 import { parseLocaleTag } from './localeTag';
-import { setDeviceLocaleInfo, getDeviceLocaleInfo } from '../platform/device/DeviceLocale';
+import { getDeviceLocaleInfo } from '../platform/device/DeviceLocale';
+import { setDeviceLocaleInfo } from '../platform/device/deviceLocaleSetting';
 import { chooseLocale } from '../src/i18n/deviceLocale';
 
 describe('locale tags', () => {

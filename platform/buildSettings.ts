@@ -1,7 +1,10 @@
 // Deployment settings given to the build. In Vite's build they come from `import.meta.env`; under Node
 // (tsx, the headless runner) `import.meta.env` does not exist, so the process environment stands in.
+import type { BuildSettingName, BuildSettings } from './buildSettings.contract';
+import type { Realises } from './Realises';
 
-export type BuildSettingName = 'VITE_GATEWAY_BASE_URL' | 'VITE_BETA_SUPPORT_FORUM_URL';
+export type { BuildSettingName } from './buildSettings.contract';
+type _Contract = Realises<BuildSettings, typeof import('./buildSettings')>;
 
 /** The setting's trimmed text, or undefined when the build gives none. */
 export function readBuildSetting(name: BuildSettingName): string | undefined {

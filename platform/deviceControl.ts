@@ -14,8 +14,8 @@ export {
   setDeviceLocaleInfo,
   DEFAULT_DEVICE_LOCALE,
   DEVICE_LOCALE_MODULE,
-  type DeviceLocaleInfo,
-} from './device/DeviceLocale';
+} from './device/deviceLocaleSetting';
+export type { DeviceLocaleInfo } from './device/DeviceLocale';
 export { setDefaultBackAction, dispatchHardwareBack } from './device/BackHandler';
 export { startHeadlessTask } from './device/AppRegistry';
 export { getLogBoxSettings } from './device/LogBox';
@@ -23,7 +23,7 @@ export { remoteKey, attachRemoteKeyboard, KEY_TO_EVENT_TYPE } from './remote/rem
 export { HW_KEY_EVENT } from './remote/TVEventHandler';
 export { focusEngine } from './focus/focusManager';
 export { colorIntToCss } from './device/colors';
-export { setKeyValueBackend } from './storage/AsyncStorage';
+export { setKeyValueBackend } from './storage/keyValueBackend';
 // The file backend is Node-only and not offered here: pages load this module too.
 export { LocalStorageBackend, MemoryBackend, type TextBackend } from './storage/backends';
 export { openDeviceStorage, setDeviceStorageBackend } from './deviceStorage';

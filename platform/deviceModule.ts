@@ -34,8 +34,6 @@ export {
   type MetricsCollector,
   type OstrelMetricKeyFields,
 } from './metrics';
-/** Former name of OstrelMetricKeyFields; src/metrics still re-exports it. */
-export type { OstrelMetricKeyFields as OstrelMetricKeySpec } from './metrics';
 export {
   prepareQRCodeView,
   QRCodeView,
@@ -49,4 +47,4 @@ export * from './tripanel';
 export { compilePendingStyles } from './device/prepareStyles';
 export { duringNextFrame, isInFrameCallback } from './frames/duringNextFrame';
 export { REMOTE_KEY_EVENT_TYPES } from './remote/remoteKeyEventTypes';
-export type { RemoteKey, RemoteKeyEventTypes } from './remote/remoteKeyTypes';
+export type { RemoteKey, RemoteKeyEventTypes } from './remote/remoteKeyEventTypes.contract';

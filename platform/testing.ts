@@ -3,7 +3,8 @@
 import { act } from 'react';
 import { resetAppRegistry, startHeadlessTask } from './device/AppRegistry';
 import { resetBackHandler } from './device/BackHandler';
-import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';
+import type { DeviceLocaleInfo } from './device/DeviceLocale';
+import { DEFAULT_DEVICE_LOCALE, setDeviceLocaleInfo } from './device/deviceLocaleSetting';
 import { resetDimensions, setWindowSize, type WindowSetting } from './device/Dimensions';
 import { resetLogBox } from './device/LogBox';
 import { clearRuntimeFallbacks } from './device/RuntimeServices';
@@ -19,15 +20,18 @@ import {
   type NativeModule,
 } from './modules/NativeModuleRegistry';
 import { detachAllRemoteKeyboards, remoteKey } from './remote/remoteKeys';
-import { setKeyValueBackend, setKeyValueFailure } from './storage/AsyncStorage';
+import { setKeyValueBackend, setKeyValueFailure } from './storage/keyValueBackend';
 import { MemoryBackend } from './storage/backends';
 
 export { getLogBoxSettings } from './device/LogBox';
 export { setDefaultBackAction } from './device/BackHandler';
 export { attachRemoteKeyboard } from './remote/remoteKeys';
-export { colorIntToCss } from './device/colors';
+export { colorIntToCss, deviceColor } from './device/colors';
 export type { DeviceLocaleInfo } from './device/DeviceLocale';
 export type { Rect } from './focus/FocusEngine';
+export type { HostElement } from './components';
+// The web's own, which takes the DOM elements that tests find as well as refs.
+export { findNodeHandle } from './device/findNodeHandle';
 
 let kvBackend = new MemoryBackend();
 

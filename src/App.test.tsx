@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredModules } from './deferred/deferredModules';
 import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../platform/testing';
-import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS } from './App';
+import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS, type ScreenEvent } from './App';
 import { AppModel } from './AppModel';
 import {
   BETA_ACCESS_MODE_ENROLLED,
@@ -10,8 +10,11 @@ import {
   EARLY_ACCESS_MODAL_VIEW,
   ERROR_VIEW,
   OPT_OUT_MODAL_VIEW,
+  type AppView,
+  type BetaAccessMode,
 } from './constants';
 import { ErrorView } from './ErrorView';
+import { I18NStrings } from './i18n/I18NStrings';
 import { OTAModel } from './ota/OTAModel';
 
 afterEach(() => {
@@ -29,6 +32,27 @@ async function renderApp() {
 // As on the page once the first screen is drawn: the dialogs' and panels' code is in.
 beforeAll(() => loadDeferredModules());
 
+const t = (key: string) => I18NStrings.get(key);
+
+/** Which screen the root view shows, as a screen reader finds it: by role and name. */
+function shownScreen(): 'beta access' | 'opt-in' | 'opt-out' | 'error' | 'none' {
+  const found = [
+    ['beta access', screen.queryByRole('list', { name: t('beta_access_header') })],
+    ['opt-in', screen.queryByRole('dialog', { name: t('early_access_modal_title') })],
+    ['opt-out', screen.queryByRole('dialog', { name: t('opt_out_modal_title') })],
+    ['error', screen.queryByRole('alert')],
+  ] as const;
+  const shown = found.filter(([, element]) => element !== null).map(([name]) => name);
+  expect(shown.length).toBeLessThanOrEqual(1);
+  return shown[0] ?? 'none';
+}
+
+/** The names of the beta access list's rows, in order. */
+const rowNames = () =>
+  screen
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('[role]')?.getAttribute('aria-label') ?? item.textContent);
+
 describe('App', () => {
   it('resets the model when created and starts both startup operations when first shown', async () => {
     const model = AppModel.instance();
@@ -38,7 +62,7 @@ describe('App', () => {
     const loadCampaignId = vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
     await renderApp();
     expect(model.betaAccessMode).toBe('initial');
-    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+    expect(shownScreen()).toBe('beta access');
     expect(checkEnrollment).toHaveBeenCalledTimes(1);
     expect(loadCampaignId).toHaveBeenCalledTimes(1);
     expect(checkEnrollment.mock.invocationCallOrder[0]).toBeLessThan(
@@ -58,7 +82,7 @@ describe('App', () => {
     await renderApp();
     expect(model.betaAccessMode).toBe('initial');
     expect(model.activeView).toBe(BETA_ACCESS_VIEW);
-    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+    expect(shownScreen()).toBe('beta access');
     expect(checkEnrollment).toHaveBeenCalledTimes(2);
     expect(loadCampaignId).toHaveBeenCalledTimes(2);
   });
@@ -78,9 +102,9 @@ describe('App', () => {
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
     render(<App />);
     await act(async () => {});
-    expect(screen.queryByTestId('BetaAccessScreenBackground')).toBeNull();
+    expect(shownScreen()).toBe('none');
     await act(async () => answer());
-    expect(screen.getByTestId('center-item-feedback')).toBeTruthy();
+    expect(rowNames()).toEqual([t('beta_access_label'), t('check_for_updates'), t('feedback')]);
   });
 
   it.each([
@@ -93,23 +117,23 @@ describe('App', () => {
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
     render(<App />);
     await act(async () => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
-    expect(screen.getByTestId('center-item-beta')).toBeTruthy();
-    expect(screen.queryByTestId('center-item-feedback')).toBeNull();
+    expect(rowNames()).toEqual([t('beta_access_label')]);
   });
 
-  it.each([
-    [BETA_ACCESS_VIEW, 'BetaAccessScreenBackground'],
-    [EARLY_ACCESS_MODAL_VIEW, 'earlyAccessOptInButton'],
-    [OPT_OUT_MODAL_VIEW, 'optOutCancelButton'],
-    [ERROR_VIEW, 'error-view'],
-    ['SOMETHING_ELSE', 'error-view'],
-  ])('shows the screen of the active view %s', async (view, testID) => {
+  it.each<[AppView, ReturnType<typeof shownScreen>]>([
+    [BETA_ACCESS_VIEW, 'beta access'],
+    [EARLY_ACCESS_MODAL_VIEW, 'opt-in'],
+    [OPT_OUT_MODAL_VIEW, 'opt-out'],
+    [ERROR_VIEW, 'error'],
+    // Any other value, as a model restored from elsewhere could hold.
+    ['SOMETHING_ELSE' as AppView, 'error'],
+  ])('shows the screen of the active view %s', async (view, shown) => {
     const model = AppModel.instance();
     vi.spyOn(model, 'checkEnrollment').mockResolvedValue();
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
     await renderApp();
     act(() => model.setActiveView(view));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(shownScreen()).toBe(shown);
   });
 
   it('turns a press of "Beta Access" into the opt-in dialog, and its cancel back into the screen', async () => {
@@ -118,9 +142,9 @@ describe('App', () => {
     vi.spyOn(model, 'loadCampaignId').mockResolvedValue();
     await renderApp();
     sendRemoteKey('select');
-    expect(screen.getByTestId('earlyAccessOptInButton')).toBeTruthy();
+    expect(shownScreen()).toBe('opt-in');
     act(() => model.handleModalNo());
-    expect(screen.getByTestId('BetaAccessScreenBackground')).toBeTruthy();
+    expect(shownScreen()).toBe('beta access');
   });
 });
 
@@ -146,7 +170,7 @@ describe('App with the remote', () => {
     );
   };
 
-  it.each([
+  it.each<[BetaAccessMode, string, number, string, string]>([
     ['initial', 'earlyAccessOptInButton', 1, 'earlyAccessCancelButton', 'OFF'],
     ['enrolled', 'optOutCancelButton', 0, 'optOutCancelButton', 'ON'],
   ])(
@@ -178,7 +202,8 @@ describe('dispatchScreenEvent', () => {
     ['selectOff', 'handleSelectOff', []],
     ['progressComplete', 'handleProgressComplete', [true]],
     ['progressError', 'handleProgressError', []],
-    ['somethingElse', undefined, []],
+    // An event from untyped code outside the union does nothing.
+    ['somethingElse' as ScreenEvent, undefined, []],
   ] as const)('maps %s to %s', (event, handler, args) => {
     const viewModel = {
       handleSelectOn: vi.fn(),

@@ -7,7 +7,7 @@ import { BETA_ACCESS_VIEW, EARLY_ACCESS_MODAL_VIEW, OPT_OUT_MODAL_VIEW } from '.
 import { laterScreens } from './deferred/deferredModules';
 import { deferredView } from './deferred/deferredView';
 import { ErrorView } from './ErrorView';
-import { BetaAccessScreen } from './screens/BetaAccessScreen';
+import { BetaAccessScreen, type BetaAccessEvent } from './screens/BetaAccessScreen';
 
 const logger = LoggerFactory.getLogger('EarlyAccessApp');
 
@@ -37,8 +37,17 @@ type ScreenEventTarget = Pick<
   'handleSelectOn' | 'handleSelectOff' | 'handleProgressComplete' | 'handleProgressError'
 >;
 
-/** Hands an event of the beta access screen to the view model; unknown events are dropped. */
-export function dispatchScreenEvent(viewModel: ScreenEventTarget, event: string): void {
+/**
+ * What a screen of the root view reports. The beta access screen sends its own events; the other two
+ * are the progress outcomes a screen may report.
+ */
+export type ScreenEvent = BetaAccessEvent | 'progressComplete' | 'progressError';
+
+/**
+ * Hands a screen's event to the view model. Every event has its case, so a new one without a call
+ * fails the typecheck; a value outside the union (from untyped code) does nothing.
+ */
+export function dispatchScreenEvent(viewModel: ScreenEventTarget, event: ScreenEvent): void {
   switch (event) {
     case 'selectOn':
       viewModel.handleSelectOn();
@@ -52,8 +61,10 @@ export function dispatchScreenEvent(viewModel: ScreenEventTarget, event: string)
     case 'progressError':
       viewModel.handleProgressError();
       break;
-    default:
-      break;
+    default: {
+      const unhandled: never = event;
+      void unhandled;
+    }
   }
 }
 
@@ -104,7 +115,10 @@ export interface AppContentProps {
 
 /** Shows the screen of the model's active view, redrawn whenever a field it read changes. */
 export const AppContent = observer(function AppContent({ viewModel }: AppContentProps) {
-  const onStateChange = useCallback((event: string) => dispatchScreenEvent(viewModel, event), [viewModel]);
+  const onStateChange = useCallback(
+    (event: ScreenEvent) => dispatchScreenEvent(viewModel, event),
+    [viewModel],
+  );
 
   switch (viewModel.activeView) {
     case BETA_ACCESS_VIEW:

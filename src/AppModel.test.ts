@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeModule, resetPlatform, setVariant } from '../platform/testing';
 import { AppModel, type EnrollmentGateway } from './AppModel';
 import { AppViewModel } from './AppViewModel';
+import type { AppView, BetaAccessMode } from './constants';
 import { setGatewayBaseUrlOverride } from './config';
 import { isNetworkError } from './services/GatewayClient';
 import { json, refusedBaseUrl, startGatewayTestServer } from './services/gatewayTestServer';
@@ -119,7 +120,7 @@ type Setup = ReturnType<typeof setUp>;
 
 interface Row {
   event: string;
-  from: { mode: string; view?: string; networkError?: boolean };
+  from: { mode: BetaAccessMode; view?: AppView; networkError?: boolean };
   act: (s: Setup) => unknown;
   after: Partial<ReturnType<typeof state>>;
   metrics: { name: string; fields: Record<string, unknown> }[];
@@ -133,14 +134,14 @@ const offNetFailure = 'Gateway initiateUnenrollment network error';
 const offTimeout = 'Gateway initiateUnenrollment timeout';
 
 const rows: Row[] = [
-  ...['initial', 'error'].map<Row>((mode) => ({
+  ...(['initial', 'error'] as const).map<Row>((mode) => ({
     event: `handleSelectOn from ${mode}`,
     from: { mode },
     act: ({ viewModel }) => viewModel.handleSelectOn(),
     after: { activeView: 'EARLY_ACCESS_MODAL_VIEW', betaAccessMode: mode },
     metrics: [{ name: 'BetaAccessOnPressed', fields: { BetaAccessOnPressedCount: 1 } }],
   })),
-  ...['enrolled', 'errorOff'].map<Row>((mode) => ({
+  ...(['enrolled', 'errorOff'] as const).map<Row>((mode) => ({
     event: `handleSelectOff from ${mode}`,
     from: { mode },
     act: ({ viewModel }) => viewModel.handleSelectOff(),
@@ -184,7 +185,7 @@ const rows: Row[] = [
       },
     ],
   })),
-  ...['initial', 'error'].map<Row>((mode) => ({
+  ...(['initial', 'error'] as const).map<Row>((mode) => ({
     event: `handleModalNo opened from ${mode}`,
     from: { mode, view: 'EARLY_ACCESS_MODAL_VIEW' },
     act: ({ viewModel }) => viewModel.handleModalNo(),
@@ -228,7 +229,7 @@ const rows: Row[] = [
       },
     ],
   })),
-  ...['enrolled', 'errorOff'].map<Row>((mode) => ({
+  ...(['enrolled', 'errorOff'] as const).map<Row>((mode) => ({
     event: `handleOptOutCancel opened from ${mode}`,
     from: { mode, view: 'OPT_OUT_MODAL_VIEW' },
     act: ({ viewModel }) => viewModel.handleOptOutCancel(),

@@ -14,6 +14,9 @@ import {
   EARLY_ACCESS_MODAL_VIEW,
   ERROR_VIEW,
   OPT_OUT_MODAL_VIEW,
+  type AppView,
+  type BetaAccessMode,
+  type BetaStatus,
 } from './constants';
 import {
   BetaAccessOffPressed,
@@ -28,7 +31,6 @@ import {
 import { GatewayClient } from './services/GatewayClient';
 import { EligibilityAdapter } from './services/nativeAdapters';
 import { textOf } from './services/failureText';
-import NativeEligibilityBridge from '../platform/specs/NativeEligibilityBridge';
 
 const logger = LoggerFactory.getLogger('AppModel');
 
@@ -49,16 +51,9 @@ export interface AppModelDependencies {
   campaignIdSource?: CampaignIdSource;
 }
 
-interface EnrollmentStore {
-  getEnrolled?: () => Promise<unknown>;
-  setEnrolled?: (flag: boolean) => unknown;
-}
-
 /** The device's enrollment store, consulted only on the Android variant and only when present. */
-function androidEnrollmentStore(): EnrollmentStore | undefined {
-  if (Platform.OS !== 'android') return undefined;
-  const store: EnrollmentStore | null = NativeEligibilityBridge();
-  return store ?? undefined;
+function androidEnrollmentStore() {
+  return Platform.OS === 'android' ? EligibilityAdapter.enrollmentStore() : undefined;
 }
 
 /**
@@ -78,9 +73,9 @@ export class AppModel {
     return AppModel.sharedInstance;
   }
 
-  private _activeView: string = BETA_ACCESS_VIEW;
-  private _betaAccessMode: string = BETA_ACCESS_MODE_INITIAL;
-  private _betaStatus: string = BETA_STATUS_OFF;
+  private _activeView: AppView = BETA_ACCESS_VIEW;
+  private _betaAccessMode: BetaAccessMode = BETA_ACCESS_MODE_INITIAL;
+  private _betaStatus: BetaStatus = BETA_STATUS_OFF;
   private _errorMessage: string | undefined = undefined;
   private _isNetworkError = false;
   private _campaignId = '';
@@ -134,15 +129,15 @@ export class AppModel {
     });
   }
 
-  get activeView(): string {
+  get activeView(): AppView {
     return this._activeView;
   }
 
-  get betaAccessMode(): string {
+  get betaAccessMode(): BetaAccessMode {
     return this._betaAccessMode;
   }
 
-  get betaStatus(): string {
+  get betaStatus(): BetaStatus {
     return this._betaStatus;
   }
 
@@ -154,17 +149,17 @@ export class AppModel {
     return this._isNetworkError;
   }
 
-  setActiveView(view: string): void {
+  setActiveView(view: AppView): void {
     logger.info('Setting active view: {0}', view);
     this._activeView = view;
   }
 
-  setBetaAccessMode(mode: string): void {
+  setBetaAccessMode(mode: BetaAccessMode): void {
     logger.info('Setting beta access mode: {0}', mode);
     this._betaAccessMode = mode;
   }
 
-  setBetaStatus(status: string): void {
+  setBetaStatus(status: BetaStatus): void {
     logger.info('Setting beta status: {0}', status);
     this._betaStatus = status;
   }
@@ -181,7 +176,7 @@ export class AppModel {
     this.setActiveView(OPT_OUT_MODAL_VIEW);
   }
 
-  showBetaAccess(mode: string = BETA_ACCESS_MODE_INITIAL): void {
+  showBetaAccess(mode: BetaAccessMode = BETA_ACCESS_MODE_INITIAL): void {
     this.setBetaAccessMode(mode);
     this.setActiveView(BETA_ACCESS_VIEW);
   }

@@ -1,4 +1,5 @@
 import type { AppModel } from './AppModel';
+import type { AppView, BetaAccessMode, BetaStatus } from './constants';
 
 /**
  * What the root view binds to. Properties read the model on every access, so an observer view
@@ -8,15 +9,15 @@ import type { AppModel } from './AppModel';
 export class AppViewModel {
   constructor(private readonly model: AppModel) {}
 
-  get activeView(): string {
+  get activeView(): AppView {
     return this.model.activeView;
   }
 
-  get betaAccessMode(): string {
+  get betaAccessMode(): BetaAccessMode {
     return this.model.betaAccessMode;
   }
 
-  get betaStatus(): string {
+  get betaStatus(): BetaStatus {
     return this.model.betaStatus;
   }
 
@@ -28,7 +29,7 @@ export class AppViewModel {
     return this.model.isNetworkError;
   }
 
-  setActiveView(view: string): void {
+  setActiveView(view: AppView): void {
     this.model.setActiveView(view);
   }
 

@@ -16,13 +16,13 @@ export type BetaAccessMode =
   | typeof BETA_ACCESS_MODE_ERROR_OFF;
 
 /** Modes in which the device counts as enrolled: the screens show the "on" side for these. */
-export const BETA_ACCESS_ON_SIDE_MODES: ReadonlySet<string> = new Set([
+const BETA_ACCESS_ON_SIDE_MODES: ReadonlySet<BetaAccessMode> = new Set<BetaAccessMode>([
   BETA_ACCESS_MODE_ENROLLED,
   BETA_ACCESS_MODE_IN_PROGRESS_OFF,
   BETA_ACCESS_MODE_ERROR_OFF,
 ]);
 
-export function isBetaAccessOnSide(mode: string): boolean {
+export function isBetaAccessOnSide(mode: BetaAccessMode): boolean {
   return BETA_ACCESS_ON_SIDE_MODES.has(mode);
 }
 

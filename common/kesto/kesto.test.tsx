@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { Platform, View } from 'react-native';
+import { deviceColor } from '../../platform/testing';
 import { createKesto, kesto } from './kesto';
 
 /** Reads any CSS colour the page produced as [r, g, b, alpha 0..1]. */
@@ -26,7 +27,7 @@ describe('kesto palette as drawn', () => {
     ['snowflake', [0xf0, 0xf0, 0xf0, 0x1a / 255]],
   ] as const)('a view coloured %s shows it', (name, [r, g, b, a]) => {
     const { getByTestId } = render(
-      <View testID="swatch" style={{ backgroundColor: kesto.color.nbt_base[name] }} />,
+      <View testID="swatch" style={{ backgroundColor: deviceColor(kesto.color.nbt_base[name]) }} />,
     );
     const [dr, dg, db, da] = drawnColour(getByTestId('swatch'));
     expect([dr, dg, db]).toEqual([r, g, b]);

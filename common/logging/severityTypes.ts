@@ -7,7 +7,3 @@ export type Severity = (typeof severityTypes)[number];
 export function severityRank(level: unknown): number {
   return typeof level === 'string' ? severityTypes.indexOf(level as Severity) : -1;
 }
-
-export function isSeverity(level: unknown): level is Severity {
-  return severityRank(level) >= 0;
-}

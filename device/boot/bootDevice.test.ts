@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayServer } from '../../gateway/server';
 import type { EnrollmentStore } from '../../gateway/store';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
+import { getKeyValueBackend } from '../../platform/storage/keyValueBackend';
 import { readMetricsLog } from '../modules/EarlyAccessMetricsBridge';
 import { readEnrollmentFlags } from '../modules/EligibilityBridge';
 import { defaultProfile, type DeviceProfile } from '../profile';

@@ -1,5 +1,5 @@
 import { AppRegistry, startHeadlessTask } from '../../platform/device/AppRegistry';
-import { setDeviceLocaleInfo } from '../../platform/device/DeviceLocale';
+import { setDeviceLocaleInfo } from '../../platform/device/deviceLocaleSetting';
 import { setWindowSize } from '../../platform/device/Dimensions';
 import { setDeviceVariant } from '../../platform/device/Platform';
 import { setGatewayBaseUrlOverride } from '../../src/config';

@@ -1,5 +1,5 @@
 import { getDeviceStorageBackend } from '../../platform/deviceStorage';
-import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
+import { getKeyValueBackend } from '../../platform/storage/keyValueBackend';
 
 /**
  * Back to the factory: every namespace of device storage and the whole key-value store. Run

@@ -1,5 +1,5 @@
 import type { DeviceStorage } from '../../platform/deviceStorage';
-import { getKeyValueBackend } from '../../platform/storage/AsyncStorage';
+import { getKeyValueBackend } from '../../platform/storage/keyValueBackend';
 import { readEnrollmentFlags } from '../modules/EligibilityBridge';
 import { defaultProfile, parseDeviceProfile, type DeviceProfile, type ParsedProfile } from '../profile';
 

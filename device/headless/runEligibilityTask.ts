@@ -25,7 +25,7 @@ async function main(): Promise<number> {
   // The device's stores in files, in place before anything reads them.
   const { JsonFileBackend } = await import('../../platform/storage/JsonFileBackend');
   const { setDeviceStorageBackend } = await import('../../platform/deviceStorage');
-  const { setKeyValueBackend } = await import('../../platform/storage/AsyncStorage');
+  const { setKeyValueBackend } = await import('../../platform/storage/keyValueBackend');
   setDeviceStorageBackend(new JsonFileBackend(join(dir, 'device-store.json')));
   setKeyValueBackend(new JsonFileBackend(join(dir, 'key-value-store.json')));
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
-import { focusedElement } from '../testing';
+import { Animated } from '../react-native';
+import { deviceColor, focusedElement } from '../testing';
 
 describe('Animated views', () => {
   it('follow an animated value, take device colours and the TV focus', () => {
@@ -11,7 +11,7 @@ describe('Animated views', () => {
         testID="a"
         focusable
         hasTVPreferredFocus
-        style={{ opacity, backgroundColor: 0x000000ff }}
+        style={{ opacity, backgroundColor: deviceColor(0x000000ff) }}
       />,
     );
     const element = screen.getByTestId('a');

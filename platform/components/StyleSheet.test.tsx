@@ -3,6 +3,7 @@ import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 import { View } from './index';
 import { compilePendingStyles, StyleSheet } from './StyleSheet';
+import { deviceColor } from '../testing';
 
 const pageRules = () =>
   (WebStyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
@@ -10,8 +11,8 @@ const pageRules = () =>
 describe('StyleSheet.create', () => {
   it('writes a style into the page only once it is read, and answers the same style after that', () => {
     const styles = StyleSheet.create({
-      shown: { backgroundColor: 0x123456ff, width: 11 },
-      never: { backgroundColor: 0x654321ff },
+      shown: { backgroundColor: deviceColor(0x123456ff), width: 11 },
+      never: { backgroundColor: deviceColor(0x654321ff) },
     });
     expect(Object.keys(styles)).toEqual(['shown', 'never']);
     expect(pageRules()).not.toContain('rgba(18,52,86,1.00)');
@@ -35,8 +36,8 @@ describe('StyleSheet.create', () => {
   it('compiles the styles not read yet when asked, as many as the caller allows at a time', () => {
     compilePendingStyles(); // those of the tests before
     const styles = StyleSheet.create({
-      early: { backgroundColor: 0x0a0b0cff },
-      late: { backgroundColor: 0x0c0b0aff },
+      early: { backgroundColor: deviceColor(0x0a0b0cff) },
+      late: { backgroundColor: deviceColor(0x0c0b0aff) },
     });
     let allowed = 1;
     expect(compilePendingStyles(() => allowed-- > 0)).toBe(true);

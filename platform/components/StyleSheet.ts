@@ -1,24 +1,12 @@
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { convertStyleColors } from '../device/colors';
-import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from '../rnTypes';
+import type { StyleSheet as RuntimeStyleSheet } from 'react-native';
 
-type AnyStyle = ViewStyle | TextStyle | ImageStyle;
-type NamedStyles<T> = { [P in keyof T]: AnyStyle };
-
-export interface StyleSheetStatic {
-  create<T extends NamedStyles<T>>(styles: T & NamedStyles<T>): T;
-  flatten<T extends AnyStyle>(style: StyleProp<T>): T;
-  compose<T extends AnyStyle>(a: StyleProp<T>, b: StyleProp<T>): StyleProp<T>;
-  readonly hairlineWidth: number;
-  readonly absoluteFill: ViewStyle;
-  readonly absoluteFillObject: {
-    position: 'absolute';
-    left: 0;
-    right: 0;
-    top: 0;
-    bottom: 0;
-  };
-}
+/** The part of the runtime's style registry that the web realises. */
+export type StyleSheetStatic = Pick<
+  typeof RuntimeStyleSheet,
+  'create' | 'flatten' | 'compose' | 'hairlineWidth' | 'absoluteFill'
+>;
 
 // Styles created but not read yet, each with the read that compiles it.
 const pending = new Map<object, () => void>();
@@ -45,8 +33,9 @@ export function compilePendingStyles(more: () => boolean = () => true): boolean 
  * Each style is therefore compiled the first time it is read, once, and is the same object on
  * every read after that.
  */
+// The registry works on plain records; its signatures are the runtime's.
 export const StyleSheet: StyleSheetStatic = {
-  create<T extends NamedStyles<T>>(styles: T): T {
+  create: ((styles: object) => {
     const sheet = {} as Record<string, unknown>;
     const tokens = new Map<string, object>();
     const settle = (key: string, value: unknown) => {
@@ -72,22 +61,15 @@ export const StyleSheet: StyleSheetStatic = {
         },
       });
     }
-    return sheet as T;
-  },
-  flatten<T extends AnyStyle>(style: StyleProp<T>): T {
-    return (WebStyleSheet.flatten(convertStyleColors(style)) ?? {}) as T;
-  },
-  compose<T extends AnyStyle>(a: StyleProp<T>, b: StyleProp<T>): StyleProp<T> {
-    if (a && b) return [a, b] as StyleProp<T>;
-    return a || b;
-  },
+    return sheet;
+  }) as StyleSheetStatic['create'],
+  flatten: ((style: unknown) =>
+    WebStyleSheet.flatten(convertStyleColors(style)) ?? {}) as StyleSheetStatic['flatten'],
+  compose: ((a: unknown, b: unknown) => (a && b ? [a, b] : a || b)) as StyleSheetStatic['compose'],
   get hairlineWidth(): number {
     return WebStyleSheet.hairlineWidth as number;
   },
-  get absoluteFill(): ViewStyle {
-    return WebStyleSheet.absoluteFill as ViewStyle;
-  },
-  get absoluteFillObject() {
-    return { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+  get absoluteFill(): StyleSheetStatic['absoluteFill'] {
+    return WebStyleSheet.absoluteFill as StyleSheetStatic['absoluteFill'];
   },
 };

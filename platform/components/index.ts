@@ -1,7 +1,6 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import * as Web from 'react-native-web';
 import type {
-  HostElement,
   ActivityIndicatorProps,
   FlatListProps,
   ImageBackgroundProps,
@@ -15,17 +14,25 @@ import type {
   TouchableOpacityProps,
   TouchableWithoutFeedbackProps,
   ViewProps,
-} from '../rnTypes';
+} from 'react-native';
 import { withDeviceColors, withTVFocus } from './withTVFocus';
 
+/**
+ * The element behind a host view's ref on the web: the DOM element itself, whose `focus`/`blur`
+ * move the TV focus. The runtime declares no such type (its refs hold its own element class), so
+ * only the web realisation and its tests use it.
+ */
+export type HostElement = HTMLElement;
+
+/** A host view's props as the web realisation takes them: the runtime's, with a DOM ref. */
+type Host<P> = P & { ref?: Ref<HostElement> };
+
 // The wrappers are marked pure so that a bundle keeps only the components it actually uses.
-/** What a `View`'s ref holds (React Native names that type after the view). */
-export type View = HostElement;
-export const View = /* @__PURE__ */ withTVFocus<ViewProps>(Web.View, {
+export const View = /* @__PURE__ */ withTVFocus<Host<ViewProps>>(Web.View, {
   pressable: false,
   displayName: 'View',
 });
-export const Pressable = /* @__PURE__ */ withTVFocus<PressableProps>(Web.Pressable, {
+export const Pressable = /* @__PURE__ */ withTVFocus<Host<PressableProps>>(Web.Pressable, {
   pressable: true,
   displayName: 'Pressable',
 });
@@ -33,42 +40,51 @@ export const Pressable = /* @__PURE__ */ withTVFocus<PressableProps>(Web.Pressab
  * A focusable view that select presses, without Pressable's own hover, press and focus state: a row
  * of a long list redraws only what depends on its focus, not the pressable around it.
  */
-export const PressableView = /* @__PURE__ */ withTVFocus<PressableProps & { onClick?: () => void }>(
+export const PressableView = /* @__PURE__ */ withTVFocus<Host<PressableProps & { onClick?: () => void }>>(
   Web.View,
   {
     pressable: true,
     displayName: 'PressableView',
   },
 );
-export const TouchableOpacity = /* @__PURE__ */ withTVFocus<TouchableOpacityProps>(Web.TouchableOpacity, {
-  pressable: true,
-  displayName: 'TouchableOpacity',
-});
-export const TouchableHighlight = /* @__PURE__ */ withTVFocus<TouchableHighlightProps>(
+export const TouchableOpacity = /* @__PURE__ */ withTVFocus<Host<TouchableOpacityProps>>(
+  Web.TouchableOpacity,
+  {
+    pressable: true,
+    displayName: 'TouchableOpacity',
+  },
+);
+export const TouchableHighlight = /* @__PURE__ */ withTVFocus<Host<TouchableHighlightProps>>(
   Web.TouchableHighlight,
   {
     pressable: true,
     displayName: 'TouchableHighlight',
   },
 );
-export const TouchableWithoutFeedback = /* @__PURE__ */ withTVFocus<TouchableWithoutFeedbackProps>(
+export const TouchableWithoutFeedback = /* @__PURE__ */ withTVFocus<Host<TouchableWithoutFeedbackProps>>(
   Web.TouchableWithoutFeedback,
   { pressable: true, displayName: 'TouchableWithoutFeedback' },
 );
 
-export const Text = /* @__PURE__ */ withDeviceColors<TextProps>(Web.Text, 'Text');
-export const Image = /* @__PURE__ */ withDeviceColors<ImageProps>(Web.Image, 'Image');
-export const ImageBackground = /* @__PURE__ */ withDeviceColors<ImageBackgroundProps>(
+export const Text = /* @__PURE__ */ withDeviceColors<Host<TextProps>>(Web.Text, 'Text');
+export const Image = /* @__PURE__ */ withDeviceColors<Host<ImageProps>>(Web.Image, 'Image');
+export const ImageBackground = /* @__PURE__ */ withDeviceColors<Host<ImageBackgroundProps>>(
   Web.ImageBackground,
   'ImageBackground',
 );
-export const ScrollView = /* @__PURE__ */ withDeviceColors<ScrollViewProps>(Web.ScrollView, 'ScrollView');
-export const TextInput = /* @__PURE__ */ withDeviceColors<TextInputProps>(Web.TextInput, 'TextInput');
-export const ActivityIndicator = /* @__PURE__ */ withDeviceColors<ActivityIndicatorProps>(
+export const ScrollView = /* @__PURE__ */ withDeviceColors<Host<ScrollViewProps>>(
+  Web.ScrollView,
+  'ScrollView',
+);
+export const TextInput = /* @__PURE__ */ withDeviceColors<Host<TextInputProps>>(Web.TextInput, 'TextInput');
+export const ActivityIndicator = /* @__PURE__ */ withDeviceColors<Host<ActivityIndicatorProps>>(
   Web.ActivityIndicator,
   'ActivityIndicator',
 );
-export const SafeAreaView = /* @__PURE__ */ withDeviceColors<ViewProps>(Web.SafeAreaView, 'SafeAreaView');
+export const SafeAreaView = /* @__PURE__ */ withDeviceColors<Host<ViewProps>>(
+  Web.SafeAreaView,
+  'SafeAreaView',
+);
 
 export const FlatList = Web.FlatList as unknown as <ItemT>(
   props: FlatListProps<ItemT>,

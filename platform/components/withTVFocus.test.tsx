@@ -1,14 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, useState, type ReactNode } from 'react';
-import {
-  findNodeHandle,
-  Pressable,
-  Text,
-  TouchableOpacity,
-  View,
-  type HostElement,
-  type NodeHandle,
-} from 'react-native';
+import { findNodeHandle, Pressable, Text, TouchableOpacity, View, type HostElement } from '../react-native';
+import type { NodeHandle } from 'react-native';
 import { focusedElement, sendRemoteKey, setFocusLayout, type Rect } from '../testing';
 
 /** Lays out elements by their test id: "x,y" in the id's position table, 100×50 each. */
@@ -56,7 +49,7 @@ describe('focusable views', () => {
       const [target, setTarget] = useState<NodeHandle | null>(null);
       return (
         <View>
-          <TouchableOpacity testID="a" hasTVPreferredFocus nextFocusDown={target} />
+          <TouchableOpacity testID="a" hasTVPreferredFocus nextFocusDown={target ?? undefined} />
           <TouchableOpacity testID="b" />
           <TouchableOpacity testID="c" ref={(el: HostElement | null) => setTarget(findNodeHandle(el))} />
         </View>

@@ -10,7 +10,7 @@ import {
 import { convertColor, convertStyleColors } from '../device/colors';
 import type { Direction } from '../focus/FocusEngine';
 import { focusEngine } from '../focus/focusManager';
-import type { GestureResponderEvent } from '../rnTypes';
+import type { GestureResponderEvent } from 'react-native';
 import { applyWebAccessibility, writeAccessibilityHint } from './webAccessibility';
 
 interface FocusInputs {
@@ -62,6 +62,7 @@ const COLOR_PROP_NAMES: ReadonlySet<string> = new Set([
   'color',
 ]);
 
+// A press made by the remote's select: it has no touch, and its targets are the DOM element.
 function pressEvent(element: Element): GestureResponderEvent {
   return {
     nativeEvent: {},
@@ -71,7 +72,7 @@ function pressEvent(element: Element): GestureResponderEvent {
     type: 'press',
     preventDefault: () => {},
     stopPropagation: () => {},
-  };
+  } as unknown as GestureResponderEvent;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {

@@ -10,17 +10,18 @@ import {
   Text,
   View,
   type HostElement,
-  type NodeHandle,
-} from 'react-native';
+} from '../react-native';
+import type { NodeHandle } from 'react-native';
 import { attachRemoteKeyboard, setDefaultBackAction, setWindowSize } from '../deviceControl';
+import { deviceColor } from '../device/colors';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', padding: 40, gap: 80, backgroundColor: 0x101010ff },
+  screen: { flex: 1, flexDirection: 'row', padding: 40, gap: 80, backgroundColor: deviceColor(0x101010ff) },
   column: { gap: 20 },
   row: { flexDirection: 'row', gap: 20, alignSelf: 'flex-start' },
   button: { width: 200, height: 60, justifyContent: 'center', alignItems: 'center' },
-  label: { color: 0xf0f0f0ff, fontSize: 24 },
-  log: { color: 0xc2c2c2ff, fontSize: 18, marginTop: 40 },
+  label: { color: deviceColor(0xf0f0f0ff), fontSize: 24 },
+  log: { color: deviceColor(0xc2c2c2ff), fontSize: 18, marginTop: 40 },
 });
 
 function Item(props: {
@@ -40,9 +41,9 @@ function Item(props: {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={props.onPress}
-      style={[styles.button, { backgroundColor: focused ? 0xdadadaff : 0x5a5a5aff }]}
+      style={[styles.button, { backgroundColor: deviceColor(focused ? 0xdadadaff : 0x5a5a5aff) }]}
     >
-      <Text style={[styles.label, focused && { color: 0x1a1a1aff }]}>{props.id}</Text>
+      <Text style={[styles.label, focused && { color: deviceColor(0x1a1a1aff) }]}>{props.id}</Text>
     </Pressable>
   );
 }

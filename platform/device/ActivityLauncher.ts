@@ -1,20 +1,16 @@
-import { getNativeModule } from '../modules/NativeModuleRegistry';
-
-export const ACTIVITY_LAUNCHER_MODULE = 'ActivityLauncher';
-
-interface ActivityLauncherModule {
-  startActivity(intentAction: string): Promise<unknown> | unknown;
-}
+import NativeActivityLauncher from '../specs/NativeActivityLauncher';
 
 /**
  * Starts the activity answering an intent action through the device's "ActivityLauncher"
- * module. Fails (rejects) when the device has no launcher or the launcher fails.
+ * module. Fails (rejects) when the device has no launcher or the launcher fails. Both
+ * realisations reach the module through its spec: on the web the spec reads the registry that the
+ * simulated device fills.
  */
 export async function startActivity(intentAction: string): Promise<unknown> {
   if (typeof intentAction !== 'string' || intentAction === '') {
     throw new Error('startActivity needs an intent action');
   }
-  const launcher = getNativeModule(ACTIVITY_LAUNCHER_MODULE) as ActivityLauncherModule | undefined;
+  const launcher = NativeActivityLauncher();
   if (!launcher || typeof launcher.startActivity !== 'function') {
     throw new Error(`No activity launcher on this device for ${intentAction}`);
   }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, Text } from '../react-native';
 import { runHeadlessTask } from '../testing';
 
 describe('AppRegistry', () => {

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler } from '../react-native';
 import { pressBack, setDefaultBackAction } from '../testing';
 
 describe('BackHandler', () => {
@@ -35,11 +35,10 @@ describe('BackHandler', () => {
     expect(asked).toEqual(['a']);
   });
 
-  it('removeEventListener removes one registration of a listener added twice', () => {
+  it('removing one registration of a listener added twice leaves the other', () => {
     const calls = vi.fn(() => false);
     BackHandler.addEventListener('hardwareBackPress', calls);
-    BackHandler.addEventListener('hardwareBackPress', calls);
-    BackHandler.removeEventListener('hardwareBackPress', calls);
+    BackHandler.addEventListener('hardwareBackPress', calls).remove();
     pressBack();
     expect(calls).toHaveBeenCalledTimes(1);
   });

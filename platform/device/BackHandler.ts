@@ -1,6 +1,6 @@
-import type { EmitterSubscription } from '../rnTypes';
+import type { HardwareBackPressEvent, NativeEventSubscription } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 const listeners: BackListener[] = [];
 let defaultAction: () => void = () => {};
@@ -16,7 +16,7 @@ function remove(listener: BackListener): void {
  * first that answers true ends the dispatch; when none does, the default back action runs.
  */
 export const BackHandler = {
-  addEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): EmitterSubscription {
+  addEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): NativeEventSubscription {
     if (eventName !== 'hardwareBackPress') return { remove: () => {} };
     listeners.push(listener);
     let removed = false;
@@ -28,9 +28,6 @@ export const BackHandler = {
       },
     };
   },
-  removeEventListener(eventName: 'hardwareBackPress' | string, listener: BackListener): void {
-    if (eventName === 'hardwareBackPress') remove(listener);
-  },
   /** Leaves the application; on the simulated device this is the default back action. */
   exitApp(): void {
     defaultAction();
@@ -39,11 +36,13 @@ export const BackHandler = {
 
 /** Runs one back press. Answers whether a listener handled it (false: the default action ran). */
 export function dispatchHardwareBack(): boolean {
+  // As the runtime does, every listener of one press is handed the same event.
+  const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
   for (const listener of [...listeners].reverse()) {
     if (!listeners.includes(listener)) continue;
     let handled = false;
     try {
-      handled = listener() === true;
+      handled = listener(event) === true;
     } catch (error) {
       // A broken listener must not swallow the key nor keep earlier listeners from it.
       console.error('hardwareBackPress listener failed:', error);
@@ -62,8 +61,4 @@ export function setDefaultBackAction(action: () => void): void {
 export function resetBackHandler(): void {
   listeners.length = 0;
   defaultAction = () => {};
-}
-
-export function backListenerCount(): number {
-  return listeners.length;
 }

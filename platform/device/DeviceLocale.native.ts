@@ -1,14 +1,9 @@
+import type { Realises } from '../Realises';
 import NativeDeviceLocaleManager from '../specs/NativeDeviceLocaleManager';
+import type { DeviceLocale, DeviceLocaleInfo } from './DeviceLocale.contract';
 
-/** What the device reports about its locale; any entry may be missing. */
-export interface DeviceLocaleInfo {
-  /** The device's locale identifier, e.g. "de_DE". */
-  localeIdentifier?: string;
-  /** The user's locale setting, e.g. "de-DE". */
-  locale?: string;
-  /** The user's preferred languages, most preferred first. */
-  preferredLanguages?: readonly string[];
-}
+export type { DeviceLocaleInfo } from './DeviceLocale.contract';
+type _Contract = Realises<DeviceLocale, typeof import('./DeviceLocale.native')>;
 
 /**
  * The device's locale information, read synchronously; undefined when the device has none.

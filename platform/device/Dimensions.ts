@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { EmitterSubscription, ScaledSize } from '../rnTypes';
+import type { NativeEventSubscription, ScaledSize } from 'react-native';
 
 export interface WindowSetting {
   width: number;
@@ -93,7 +93,7 @@ export const Dimensions = {
     }
     return current();
   },
-  addEventListener(type: 'change', handler: (change: DimensionsChange) => void): EmitterSubscription {
+  addEventListener(type: 'change', handler: (change: DimensionsChange) => void): NativeEventSubscription {
     if (type !== 'change') return { remove: () => {} };
     listeners.add(handler);
     return { remove: () => listeners.delete(handler) };

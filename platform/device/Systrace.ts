@@ -1,6 +1,10 @@
 // The runtime's performance tracing. On the web an async section is a User Timing measure, which
 // the browser's profiler shows on its timeline.
 
+type EventName = string | (() => string);
+
+const nameOf = (name: EventName): string => (typeof name === 'function' ? name() : name);
+
 const openSections = new Map<number, string>();
 let nextCookie = 1;
 
@@ -16,23 +20,23 @@ export const Systrace = {
     return timing() !== undefined;
   },
   /** Begins a section and answers the cookie that ends it. */
-  beginAsyncEvent(name: string, cookie?: number): number {
-    const id = cookie ?? nextCookie++;
+  beginAsyncEvent(name: EventName, _args?: Record<string, string> | null | void): number {
+    const id = nextCookie++;
     const performance = timing();
     if (performance) {
-      const mark = `${name}#${id}`;
+      const mark = `${nameOf(name)}#${id}`;
       performance.mark(mark);
       openSections.set(id, mark);
     }
     return id;
   },
-  endAsyncEvent(name: string, cookie: number): void {
+  endAsyncEvent(name: EventName, cookie: number, _args?: Record<string, string> | null | void): void {
     const mark = openSections.get(cookie);
     const performance = timing();
     if (mark === undefined || !performance) return;
     openSections.delete(cookie);
     try {
-      performance.measure(name, mark);
+      performance.measure(nameOf(name), mark);
     } finally {
       performance.clearMarks(mark);
     }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { colorIntToCss, convertStyleColors } from './colors';
+import { Pressable, StyleSheet, Text, TouchableHighlight, View } from '../react-native';
+import { colorIntToCss, convertStyleColors, deviceColor } from './colors';
 
 const bg = (testID: string) => getComputedStyle(screen.getByTestId(testID)).backgroundColor;
 
@@ -17,15 +17,15 @@ describe('device colours', () => {
   });
 
   it('reach the page as the colour they name, however the style is given', () => {
-    const styles = StyleSheet.create({ black: { backgroundColor: 0x000000ff } });
+    const styles = StyleSheet.create({ black: { backgroundColor: deviceColor(0x000000ff) } });
     render(
       <View>
-        <View testID="inline" style={{ backgroundColor: 0x000000ff }} />
+        <View testID="inline" style={{ backgroundColor: deviceColor(0x000000ff) }} />
         <View testID="sheet" style={styles.black} />
-        <View testID="nested" style={[null, [{ backgroundColor: 0xff0000ff }], false]} />
-        <Pressable testID="fn" style={() => ({ backgroundColor: 0x00ff00ff })} />
+        <View testID="nested" style={[null, [{ backgroundColor: deviceColor(0xff0000ff) }], false]} />
+        <Pressable testID="fn" style={() => ({ backgroundColor: deviceColor(0x00ff00ff) })} />
         <TouchableHighlight testID="text-host">
-          <Text testID="text" style={{ color: 0x0000ffff }}>
+          <Text testID="text" style={{ color: deviceColor(0x0000ffff) }}>
             t
           </Text>
         </TouchableHighlight>
@@ -41,7 +41,7 @@ describe('device colours', () => {
   it('leaves text colours and other numbers alone, and keeps unchanged styles identical', () => {
     const style = { color: '#fff', opacity: 0.5, borderWidth: 2 };
     expect(convertStyleColors(style)).toBe(style);
-    const numeric = { backgroundColor: 0x000000ff, width: 10 };
+    const numeric = { backgroundColor: deviceColor(0x000000ff), width: 10 };
     const first = convertStyleColors(numeric);
     expect(first).toEqual({ backgroundColor: 'rgba(0,0,0,1)', width: 10 });
     expect(convertStyleColors(numeric)).toBe(first);

@@ -2,6 +2,16 @@
  * Device colours are 32-bit RRGGBBAA integers (0x000000ff is opaque black). The web renderer only
  * understands colour texts, so numbers are turned into rgba() texts before styles reach it.
  */
+import type { ColorValue } from 'react-native';
+
+/**
+ * A device colour (a 32-bit RRGGBBAA integer) where a style takes a colour: the runtime's types name
+ * colours as texts only, though the device's views take these integers too.
+ */
+export function deviceColor(rrggbbaa: number): ColorValue {
+  return rrggbbaa as unknown as ColorValue;
+}
+
 export function colorIntToCss(value: number): string {
   const rgba = value >>> 0;
   const r = (rgba >>> 24) & 0xff;

@@ -1,4 +1,4 @@
-import type { NodeHandle } from '../rnTypes';
+import type { NodeHandle } from 'react-native';
 
 // Handles are small integers, as on a device; the element is held weakly so a handle never keeps
 // a removed view alive.

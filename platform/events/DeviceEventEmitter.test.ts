@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter } from '../react-native';
 import { emitNativeEvent } from '../testing';
 
 describe('device event channel', () => {

@@ -1,4 +1,4 @@
-import type { EmitterSubscription } from '../rnTypes';
+import type { NativeEventSubscription } from 'react-native';
 import { EventEmitter } from './EventEmitter';
 
 /** The one device event channel: native modules and the remote emit on it by event name. */
@@ -24,7 +24,7 @@ export class NativeEventEmitter {
     eventType: string,
     listener: (...args: A) => unknown,
     context?: unknown,
-  ): EmitterSubscription {
+  ): NativeEventSubscription {
     this.callNative(() => this.nativeModule?.addListener?.(eventType));
     const inner = DeviceEventEmitter.addListener(eventType, listener, context);
     let removed = false;

@@ -1,4 +1,4 @@
-import type { EmitterSubscription } from '../rnTypes';
+import type { NativeEventSubscription } from 'react-native';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -13,7 +13,7 @@ export class EventEmitter {
     eventType: string,
     listener: (...args: A) => unknown,
     context?: unknown,
-  ): EmitterSubscription {
+  ): NativeEventSubscription {
     let set = this.listeners.get(eventType);
     if (!set) {
       set = new Set();

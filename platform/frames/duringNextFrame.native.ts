@@ -1,3 +1,8 @@
+import type { Realises } from '../Realises';
+import type { FrameWork } from './duringNextFrame.contract';
+
+type _Contract = Realises<FrameWork, typeof import('./duringNextFrame.native')>;
+
 let frameCallbacks = 0;
 
 /** Whether a `duringNextFrame` callback is running: the frame it belongs to has not been drawn yet. */

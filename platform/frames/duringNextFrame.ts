@@ -1,4 +1,8 @@
 import { flushSync } from 'react-dom';
+import type { Realises } from '../Realises';
+import type { FrameWork } from './duringNextFrame.contract';
+
+type _Contract = Realises<FrameWork, typeof import('./duringNextFrame')>;
 
 let frameCallbacks = 0;
 

@@ -9,6 +9,10 @@ import {
   type QRCodeViewProps,
   type QRErrorCorrectionLevel,
 } from './qrSymbol';
+import type { Realises } from '../Realises';
+import type { QRCodeViewApi } from './QRCodeView.contract';
+
+type _Contract = Realises<QRCodeViewApi, typeof import('./QRCodeView.native')>;
 
 interface Run {
   x: number;

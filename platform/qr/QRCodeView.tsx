@@ -2,9 +2,12 @@
 // error-correction level. On the web the symbol is one SVG image, so the view stays a single element
 // however many modules the text needs.
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { View } from '../components';
-import type { HostElement } from '../rnTypes';
+import { View, type HostElement } from '../components';
+import type { Realises } from '../Realises';
+import type { QRCodeViewApi } from './QRCodeView.contract';
 import { DEFAULT_SYMBOL, qrCodeDataUri, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
+
+type _Contract = Realises<QRCodeViewApi, typeof import('./QRCodeView')>;
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again
 // through a loader of its own, redraws twice more once it has (more commits in the key press that

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from '../events/DeviceEventEmitter';
-import type { EmitterSubscription, HWEvent } from '../rnTypes';
+import type { NativeEventSubscription, HWEvent } from 'react-native';
 
 export const HW_KEY_EVENT = 'onHWKeyEvent';
 
@@ -9,9 +9,9 @@ export const HW_KEY_EVENT = 'onHWKeyEvent';
  * `addListener`, and an instance with `enable`/`disable` as older TV code uses.
  */
 export class TVEventHandler {
-  private subscription: EmitterSubscription | null = null;
+  private subscription: NativeEventSubscription | null = null;
 
-  static addListener(handler: (event: HWEvent) => void): EmitterSubscription {
+  static addListener(handler: (event: HWEvent) => void): NativeEventSubscription {
     return DeviceEventEmitter.addListener(HW_KEY_EVENT, handler);
   }
 

@@ -1,5 +1,5 @@
 // The web realisation's remote-key names: the simulated remote (remoteKeys.ts) sends these.
-import { COMMON_REMOTE_KEY_EVENT_TYPES, type RemoteKeyEventTypes } from './remoteKeyTypes';
+import { COMMON_REMOTE_KEY_EVENT_TYPES, type RemoteKeyEventTypes } from './remoteKeyEventTypes.contract';
 
 export const REMOTE_KEY_EVENT_TYPES = {
   playPause: 'playpause',

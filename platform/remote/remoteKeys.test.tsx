@@ -6,8 +6,8 @@ import {
   TextInput,
   TVEventHandler,
   useTVEventHandler,
-  type HWEvent,
-} from 'react-native';
+} from '../react-native';
+import type { HWEvent } from 'react-native';
 import { attachRemoteKeyboard, sendRemoteKey } from '../testing';
 
 function recordKeys(): HWEvent[] {

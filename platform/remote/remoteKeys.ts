@@ -2,7 +2,7 @@ import { dispatchHardwareBack } from '../device/BackHandler';
 import { DeviceEventEmitter } from '../events/DeviceEventEmitter';
 import type { Direction } from '../focus/FocusEngine';
 import { focusEngine } from '../focus/focusManager';
-import type { HWEvent } from '../rnTypes';
+import type { HWEvent } from 'react-native';
 import { REMOTE_KEY_EVENT_TYPES as KEYS } from './remoteKeyEventTypes';
 import { HW_KEY_EVENT } from './TVEventHandler';
 

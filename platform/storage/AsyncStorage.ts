@@ -1,28 +1,8 @@
-import { defaultBackend, type TextBackend } from './backends';
+import type { Realises } from '../Realises';
+import type { KeyValueStore } from './AsyncStorage.contract';
+import { getKeyValueBackend as store, keyValueFailure } from './keyValueBackend';
 
-const LOCAL_STORAGE_PREFIX = 'earlyaccess.kv:';
-
-let backend: TextBackend | null = null;
-let failure: Error | null = null;
-
-function store(): TextBackend {
-  if (!backend) backend = defaultBackend(LOCAL_STORAGE_PREFIX);
-  return backend;
-}
-
-/** Chooses where the key-value store keeps its entries (tests use memory). */
-export function setKeyValueBackend(next: TextBackend | null): void {
-  backend = next;
-}
-
-export function getKeyValueBackend(): TextBackend {
-  return store();
-}
-
-/** Makes every following operation fail with the given error (null: work again). */
-export function setKeyValueFailure(error: Error | null): void {
-  failure = error;
-}
+type _Contract = Realises<KeyValueStore, typeof import('./AsyncStorage')>;
 
 function checkKey(key: unknown): string {
   if (typeof key !== 'string') throw new Error(`Key-value store keys are texts, got ${typeof key}`);
@@ -33,7 +13,7 @@ function checkKey(key: unknown): string {
 // synchronous; errors arrive as rejections, never as throws.
 function op<T>(work: () => T): Promise<T> {
   return Promise.resolve().then(() => {
-    if (failure) throw failure;
+    if (keyValueFailure) throw keyValueFailure;
     return work();
   });
 }

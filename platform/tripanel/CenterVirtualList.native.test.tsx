@@ -1,6 +1,9 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { RenderedNode } from '../testing';
+import { listRecords, type ListRecord } from './centerListFixture';
+import type { CenterListRecord, CenterRowExtras } from './CenterVirtualList';
 import {
   CenterPanel,
   CenterSimpleItem,
@@ -10,7 +13,7 @@ import {
   useSelectedItemName,
   type CenterSimpleItemProps,
 } from './index';
-import { listRecords, type ListRecord } from './centerListFixture';
+import { MenuSelectionContext, MenuSelectionStore } from './selection';
 
 const Row = (props: CenterSimpleItemProps) => <CenterSimpleItem {...props} testID={`row-${props.name}`} />;
 
@@ -32,7 +35,7 @@ function List({ items }: { items: ListRecord[] }) {
 // The row's focusable host view: what the runtime's focus engine sees of a row.
 const host = (name: string) => screen.getAllByRole('button').find((el) => within(el, `row-${name}`))!;
 const within = (el: ReturnType<typeof screen.getByTestId>, testID: string): boolean =>
-  el.findAll((node) => node.props.testID === testID).length > 0;
+  el.findAll((node: RenderedNode) => node.props.testID === testID).length > 0;
 const asked = () =>
   screen
     .getAllByRole('button')
@@ -63,5 +66,100 @@ describe('the center list on the TV runtime', () => {
     view.rerender(<List items={listRecords(3)} />);
     expect(asked()).toEqual([]);
     expect(screen.getByTestId('selection')).toHaveTextContent('2:item2');
+  });
+});
+
+type LabelledRecord = ListRecord & CenterListRecord;
+
+// A row view that shows whether it holds the focus.
+function RowView({ primaryText, isFocused }: LabelledRecord & CenterRowExtras) {
+  return <Text>{isFocused ? `[${primaryText}]` : primaryText}</Text>;
+}
+
+// The shared records, each named for the reader by its text; the first is a switch that is on.
+const records = (count: number): LabelledRecord[] =>
+  listRecords(count).map((record, i) => ({
+    ...record,
+    onPress: jest.fn(),
+    accessibility:
+      i === 0 ? { role: 'switch', label: record.primaryText, checked: true } : { label: record.primaryText },
+  }));
+
+// The list and its items are views that carry a role without being elements of their own to the
+// screen reader, so role queries (which find only those) do not see them: they are found by role.
+const withRole = (role: string) =>
+  (screen.root as unknown as RenderedNode).findAll(
+    (node) => typeof node.type === 'string' && node.props.role === role,
+  );
+
+function show(itemProps: LabelledRecord[], initialIndex?: number) {
+  const store = new MenuSelectionStore();
+  const list = (start?: number) => (
+    <MenuSelectionContext.Provider value={store}>
+      <CenterVirtualList
+        header="SETTINGS"
+        component={RowView}
+        itemProps={itemProps}
+        initialIndex={start}
+        maxVisibleItems={3}
+        accessibilityLabel="Settings"
+      />
+    </MenuSelectionContext.Provider>
+  );
+  const view = render(list(initialIndex));
+  return { store, redraw: (start?: number) => view.rerender(list(start)) };
+}
+
+describe('the center list on the TV runtime, as the reader and the remote meet it', () => {
+  it('is a list named by its label whose rows announce their role, name and state', () => {
+    show(records(4));
+    const [list, ...others] = withRole('list');
+    expect(others).toHaveLength(0);
+    // Named on the list's outer view, which holds the header too.
+    expect(list.props.accessibilityLabel).toBe('Settings');
+    expect(withRole('listitem')).toHaveLength(4);
+    expect(screen.getByRole('switch', { name: 'Item 0', checked: true })).toBeTruthy();
+    const named = ['Item 1', 'Item 2', 'Item 3'].map((name) => screen.getByRole('button', { name }));
+    expect(screen.getAllByRole('button')).toEqual(named);
+  });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+    [9, 3],
+  ])('starts on row %s as row %i: it asks the runtime for the focus and is the selection', (start, index) => {
+    const { store } = show(records(4), start);
+    const preferred = withRole('listitem').map(
+      (item) => item.findAll((node) => node.props.hasTVPreferredFocus === true).length > 0,
+    );
+    expect(preferred.indexOf(true)).toBe(index);
+    expect(preferred.filter(Boolean)).toHaveLength(1);
+    expect(store.snapshot).toEqual({ index, name: `item${index}` });
+    expect(screen.getByText(`[Item ${index}]`)).toBeTruthy();
+  });
+
+  it('makes the row that takes the focus the selection, drawn focused, and the one it leaves plain', () => {
+    const { store } = show(records(5));
+    const target = screen.getByRole('button', { name: 'Item 3' });
+    fireEvent(screen.getByRole('switch', { name: 'Item 0' }), 'blur');
+    fireEvent(target, 'focus');
+    expect(store.snapshot).toEqual({ index: 3, name: 'item3' });
+    expect(screen.getByText('[Item 3]')).toBeTruthy();
+    expect(screen.getByText('Item 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Item 3', selected: true })).toBe(target);
+  });
+
+  it('presses the record of the row that select presses, and no other', () => {
+    const rows = records(3);
+    show(rows);
+    fireEvent.press(screen.getByRole('button', { name: 'Item 2' }));
+    expect(rows.map((row) => (row.onPress as jest.Mock).mock.calls.length)).toEqual([0, 0, 1]);
+  });
+
+  it('reads the initial row once: a redraw with another one leaves the selection', () => {
+    const { store, redraw } = show(records(4), 1);
+    redraw(3);
+    expect(store.snapshot).toEqual({ index: 1, name: 'item1' });
+    expect(screen.getByText('[Item 1]')).toBeTruthy();
   });
 });

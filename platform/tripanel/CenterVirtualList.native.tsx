@@ -11,8 +11,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
 } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import {
@@ -22,14 +20,22 @@ import {
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
+  sameListInputs,
   type CenterListRecord,
-  type CenterRowExtras,
+  type CenterRowComponent,
+  type CenterVirtualListComponent,
   type CenterVirtualListProps,
+  type RowHostInputs,
   windowStartFor,
 } from './centerListParts';
+import type { CenterVirtualListApi } from './CenterVirtualList.contract';
+import type { Realises } from '../Realises';
+
 import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
 import { ValueStore } from './ValueStore';
+
+type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
 
 export type {
   CenterListRecord,
@@ -123,7 +129,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             key={item.name ?? `#${index}`}
             item={item}
             index={index}
-            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            component={component as CenterRowComponent}
             onRowFocus={onRowFocused}
             startsFocused={index === startIndex}
             preferred={index === preferredRow}
@@ -137,22 +143,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
-export const CenterVirtualList = memo(
-  CenterVirtualListImpl,
-  (prev, next) =>
-    prev.header === next.header &&
-    prev.component === next.component &&
-    prev.itemProps === next.itemProps &&
-    prev.maxVisibleItems === next.maxVisibleItems &&
-    prev.accessibilityLabel === next.accessibilityLabel &&
-    prev.testID === next.testID,
-) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
 
 interface ListRowProps {
   item: CenterListRecord;
   index: number;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  component: CenterRowComponent;
   onRowFocus: (index: number) => void;
   /** Drawn focused on the list's first frame. */
   startsFocused: boolean;
@@ -196,14 +192,8 @@ const ListRow = memo(function ListRow({
   );
 });
 
-interface RowHostProps {
-  flag: ValueStore<boolean>;
+interface RowHostProps extends RowHostInputs {
   preferred: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
-  onPress: () => void;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.

@@ -7,11 +7,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
 } from 'react';
-import { StyleSheet, View, type HostElement, type StyleProp, type ViewStyle } from 'react-native';
-import { PressableView } from '../components';
+import { StyleSheet, type StyleProp, type View as RowView, type ViewStyle } from 'react-native';
+// The web's own views: their refs hold the DOM elements that this list scrolls and focuses.
+import { PressableView, View, type HostElement } from '../components';
 import { metricStyles } from './metricStyles';
 import { MenuSelectionContext } from './selection';
 import { ValueStore } from './ValueStore';
@@ -23,11 +22,18 @@ import {
   ListHeader,
   rowAccessibilityProps,
   ScrollHint,
+  sameListInputs,
   type CenterListRecord,
-  type CenterRowExtras,
+  type CenterRowComponent,
+  type CenterVirtualListComponent,
   type CenterVirtualListProps,
+  type RowHostInputs,
   windowStartFor,
 } from './centerListParts';
+import type { CenterVirtualListApi } from './CenterVirtualList.contract';
+import type { Realises } from '../Realises';
+
+type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList')>;
 
 export type {
   CenterListRecord,
@@ -156,7 +162,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
             key={item.name ?? `#${index}`}
             item={item}
             index={index}
-            component={component as ComponentType<CenterListRecord & CenterRowExtras>}
+            component={component as CenterRowComponent}
             onRowFocus={onRowFocus}
             registerRow={registerRow}
             startsFocused={!shown.current && index === startIndex}
@@ -169,22 +175,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
-export const CenterVirtualList = memo(
-  CenterVirtualListImpl,
-  (prev, next) =>
-    prev.header === next.header &&
-    prev.component === next.component &&
-    prev.itemProps === next.itemProps &&
-    prev.maxVisibleItems === next.maxVisibleItems &&
-    prev.accessibilityLabel === next.accessibilityLabel &&
-    prev.testID === next.testID,
-) as <T extends CenterListRecord>(props: CenterVirtualListProps<T>) => ReactElement;
+export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
 
 interface ListRowProps {
   item: CenterListRecord;
   index: number;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
+  component: CenterRowComponent;
   onRowFocus: (index: number) => void;
   registerRow: (index: number, element: HostElement | null) => void;
   /** The row the list starts on: it takes the focus when it is first shown. */
@@ -199,7 +195,8 @@ const listRowStyles = metricStyles((m) =>
   }),
 );
 
-const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } });
+// The DOM's own focus outline is off: the row draws its focus itself. The runtime has no such outline.
+const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle });
 
 // Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
 // enters: of each the focusable element (its selected state) and the row view, not the list item.
@@ -251,20 +248,14 @@ const ListRow = memo(function ListRow({
   );
 });
 
-interface RowHostProps {
+interface RowHostProps extends RowHostInputs {
   hostRef: (node: HostElement | null) => void;
-  flag: ValueStore<boolean>;
-  onFocus: () => void;
-  onBlur: () => void;
-  onPress: () => void;
-  item: CenterListRecord;
-  component: ComponentType<CenterListRecord & CenterRowExtras>;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.
 function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
   const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
-  const rowRef = useRef<HostElement>(null);
+  const rowRef = useRef<RowView>(null);
   return (
     <PressableView
       ref={hostRef}

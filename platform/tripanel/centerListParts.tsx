@@ -1,8 +1,9 @@
 // The parts of the menu's center list that both realisations draw the same way: its records and
 // props, what a row tells the screen reader, the header and the scroll hints.
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import { Text, View, type Role } from 'react-native';
 import { kitColors, kitFonts, type KitMetrics } from './theme';
+import type { ValueStore } from './ValueStore';
 
 /**
  * How a row announces itself to the screen reader: drawn on the row's focusable element, which also
@@ -45,6 +46,39 @@ export interface CenterVirtualListProps<T extends CenterListRecord> {
   maxVisibleItems?: number;
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** The list as both realisations export it. */
+export type CenterVirtualListComponent = <T extends CenterListRecord>(
+  props: CenterVirtualListProps<T>,
+) => ReactElement;
+
+/** A row view as the lists hold it, whatever record type the list was given. */
+export type CenterRowComponent = ComponentType<CenterListRecord & CenterRowExtras>;
+
+/** What a row's focusable element works from in both lists: its record, view and focus flag. */
+export interface RowHostInputs {
+  flag: ValueStore<boolean>;
+  onFocus: () => void;
+  onBlur: () => void;
+  onPress: () => void;
+  item: CenterListRecord;
+  component: CenterRowComponent;
+}
+
+/** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */
+export function sameListInputs<T extends CenterListRecord>(
+  prev: CenterVirtualListProps<T>,
+  next: CenterVirtualListProps<T>,
+): boolean {
+  return (
+    prev.header === next.header &&
+    prev.component === next.component &&
+    prev.itemProps === next.itemProps &&
+    prev.maxVisibleItems === next.maxVisibleItems &&
+    prev.accessibilityLabel === next.accessibilityLabel &&
+    prev.testID === next.testID
+  );
 }
 
 export const DEFAULT_VISIBLE = 7;

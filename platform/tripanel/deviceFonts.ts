@@ -1,3 +1,8 @@
+import type { Realises } from '../Realises';
+import type { DeviceFonts } from './deviceFonts.contract';
+
+type _Contract = Realises<DeviceFonts, typeof import('./deviceFonts')>;
+
 // The device's typefaces on the web: each family name of the device maps to a sans face that the
 // host has, so text set in a device family never drops to the browser's default serif face.
 const FACES: readonly { family: string; weight: number; locals: readonly string[] }[] = [
@@ -25,7 +30,7 @@ const FACES: readonly { family: string; weight: number; locals: readonly string[
 
 const STYLE_ID = 'tripanel-device-fonts';
 
-export function deviceFontCss(): string {
+function deviceFontCss(): string {
   return FACES.map(
     ({ family, weight, locals }) =>
       `@font-face{font-family:"${family}";font-weight:${weight === 700 ? 'bold' : 'normal'};` +

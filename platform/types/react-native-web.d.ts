@@ -3,7 +3,7 @@
 declare module 'react-native-web' {
   import type { ComponentType } from 'react';
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed by platform/rnTypes.ts at the re-export
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed from the runtime's declarations at the re-export
   type Loose = any;
   type Host = ComponentType<Loose>;
 

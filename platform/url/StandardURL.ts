@@ -1,4 +1,4 @@
 // The web's URL class is the WHATWG one (browsers, and Node for the tools and tests).
-import type { StandardURLClass } from './types';
+import type { StandardURLClass } from './StandardURL.contract';
 
 export const StandardURL: StandardURLClass = URL;

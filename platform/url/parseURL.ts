@@ -1,8 +1,8 @@
 // One URL parse for both realisations; each build brings its own WHATWG URL class.
 import { StandardURL } from './StandardURL';
-import type { StandardURLParts } from './types';
+import type { StandardURLParts } from './StandardURL.contract';
 
-export type { StandardURLParts } from './types';
+export type { StandardURLParts } from './StandardURL.contract';
 
 /** The text parsed by the WHATWG URL Standard, or undefined when it is no URL. */
 export function parseURL(text: string): StandardURLParts | undefined {

@@ -9,9 +9,4 @@ export {
   OstrelMetricsCollector,
   SpyMetricsCollector,
 } from '../../platform/deviceModule';
-export type {
-  OstrelMetricKey,
-  OstrelMetricKeySpec,
-  MetricsCollector,
-  MetricRecord,
-} from '../../platform/deviceModule';
+export type { OstrelMetricKey, MetricsCollector, MetricRecord } from '../../platform/deviceModule';

@@ -38,7 +38,11 @@ export const TESKTokenFailure = define(
 );
 export const EnrollmentAPISuccess = define('EnrollmentAPISuccess', 'i9tj/2/03330660');
 export const EnrollmentAPIFailure = define('EnrollmentAPIFailure', '7rd2/2/03330660', str('FailureReason'));
+// The network information metrics are in the catalogue for the service's schema; nothing records
+// them yet.
+/** @public */
 export const NetworkInfoFetchSuccess = define('NetworkInfoFetchSuccess', '18rk/2/03330660');
+/** @public */
 export const NetworkInfoFetchFailure = define(
   'NetworkInfoFetchFailure',
   'liyw/2/03330660',

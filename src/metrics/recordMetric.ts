@@ -27,14 +27,6 @@ const logger = LoggerFactory.getLogger('MetricUtil');
 
 type GroupedValues = Record<string, Record<string, unknown>>;
 
-interface MetricsBridge {
-  emitMetric(
-    grouped: GroupedValues,
-    attributes: string[],
-    key: { groupId: string; schemaId: string },
-  ): unknown;
-}
-
 /**
  * Hands one record to the native metrics bridge. Fire-and-forget: it never waits for the bridge
  * and never throws, so callers can record from any path, including their own error handling.
@@ -50,9 +42,10 @@ export function recordMetric(definition: MetricDefinition, values: MetricValues)
     }
     const keyRecord = { groupId: definition.key.groupId, schemaId: definition.key.schemaId };
     logger.info('Ostrel Metric Emitted for ' + definition.name);
-    const bridge: MetricsBridge | null = NativeEarlyAccessMetricsBridge();
+    const bridge = NativeEarlyAccessMetricsBridge();
     if (!bridge) throw new Error('EarlyAccessMetricsBridge native module not available');
-    const outcome = bridge.emitMetric(grouped, [...PREDEFINED_DEVICE_ATTRIBUTES], keyRecord);
+    // Fire-and-forget by contract, but a device's module may still answer a promise.
+    const outcome: unknown = bridge.emitMetric(grouped, [...PREDEFINED_DEVICE_ATTRIBUTES], keyRecord);
     // A late failure of the bridge is not ours to report, but it must not surface as an
     // unhandled rejection either.
     if (

@@ -1,5 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
-import NativeEarlyAccessOTABridge from '../../platform/specs/NativeEarlyAccessOTABridge';
+import NativeEarlyAccessOTABridge, {
+  type Spec as OtaNativeBridge,
+} from '../../platform/specs/NativeEarlyAccessOTABridge';
 
 /** Who asked for an update; each value is also mapped back to its name. */
 export enum OtaClientType {
@@ -58,16 +60,6 @@ export interface OtaInstallCallbacks {
   onFailure(record: OtaFailureRecord): void;
 }
 
-/** The device's software-update service as the native side offers it. */
-export interface OtaNativeBridge {
-  checkForUpdates(): Promise<unknown>;
-  getSystemUpdate(): Promise<OtaSystemUpdate | null | undefined>;
-  startInstall(): Promise<unknown>;
-  getLastCheckedTimeSecs(): Promise<number | null | undefined>;
-}
-
-export const OTA_NATIVE_MODULE_NAME = 'EarlyAccessOTABridge';
-
 export const OTA_EVENTS = Object.freeze({
   CHECK_START: 'otaCheckStart',
   CHECK_COMPLETE: 'otaCheckComplete',
@@ -100,7 +92,7 @@ function payloadOf(event: unknown): OtaEventPayload {
 }
 
 function subscribeToServiceEvents(bridge: OtaNativeBridge): void {
-  const emitter = new NativeEventEmitter(bridge as never);
+  const emitter = new NativeEventEmitter(bridge);
   const on = (name: string, deliver: (payload: OtaEventPayload) => void) =>
     emitter.addListener(name, (event: unknown) => deliver(payloadOf(event)));
 
@@ -173,7 +165,8 @@ export const OTATurboModuleManager = {
     const bridge = nativeBridge();
     if (!bridge) return 0;
     try {
-      const secs = await bridge.getLastCheckedTimeSecs();
+      // A device may answer anything; only a finite number counts.
+      const secs: unknown = await bridge.getLastCheckedTimeSecs();
       return typeof secs === 'number' && Number.isFinite(secs) ? secs : 0;
     } catch {
       return 0;

@@ -13,11 +13,11 @@ jest.mock('../../platform/specs/NativeDeviceLocaleManager', () => ({
 const t = de.strings;
 
 describe('the beta access rows on the TV runtime', () => {
-  it.each([
+  it.each<['switch' | 'button', string, string]>([
     ['switch', t.beta_access_label, t.beta_access_right_panel_description],
     ['button', t.check_for_updates, t.updates_description],
     ['button', t.feedback, t.feedback_description],
-  ] as const)('the %s "%s" hints what the right panel says of it', async (role, name, description) => {
+  ])('the %s "%s" hints what the right panel says of it', async (role, name, description) => {
     render(<BetaAccessScreen mode={BETA_ACCESS_MODE_ENROLLED} onStateChange={() => {}} />);
     // The right panel follows the selection a frame later; let it draw inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -12,6 +12,8 @@ import {
 import { BetaAccessScreen } from './BetaAccessScreen';
 import { pickDescribedItem } from './BetaAccessRightPanel';
 import type { BetaAccessItem } from './betaAccessItems';
+import type { BetaAccessMode } from '../constants';
+import { forumQrCodeLabel } from './accessibleNames';
 
 // jsdom lays nothing out: the list's rows are stacked in document order.
 function stackRows() {
@@ -22,7 +24,7 @@ function stackRows() {
   });
 }
 
-function show(mode: string, props: { isNetworkError?: boolean; onCheckUpdates?: () => void } = {}) {
+function show(mode: BetaAccessMode, props: { isNetworkError?: boolean; onCheckUpdates?: () => void } = {}) {
   const onStateChange = vi.fn();
   const view = render(<BetaAccessScreen mode={mode} onStateChange={onStateChange} {...props} />);
   return { onStateChange, ...view };
@@ -43,7 +45,7 @@ const nextFrameDrawn = () => act(() => new Promise<void>((resolve) => setTimeout
 beforeAll(() => loadDeferredModules());
 
 describe('BetaAccessScreen modes', () => {
-  it.each([
+  it.each<[BetaAccessMode, string, boolean, string[], string | undefined, boolean]>([
     ['initial', 'OFF', false, ['beta'], 'selectOn', false],
     ['inProgress', 'In-Progress...', false, ['beta'], undefined, false],
     ['enrolled', 'ON', true, ['beta', 'updates', 'feedback'], 'selectOff', false],
@@ -95,7 +97,9 @@ describe('BetaAccessScreen right panel', () => {
     expect(screen.getByTestId('betaRightPanel').textContent).toContain(
       'Join the Nimbo TV Beta Support Forum for support and provide feedback.',
     );
-    expect(screen.getByTestId('betaRightPanelQrCode')).toBeTruthy();
+    expect(screen.getByRole('img', { name: forumQrCodeLabel() })).toBe(
+      screen.getByTestId('betaRightPanelQrCode').querySelector('img'),
+    );
   });
 
   it('falls back to the beta item when the selected item leaves the list', async () => {
@@ -193,7 +197,7 @@ describe('BetaAccessScreen error notice', () => {
 
   it('removes the box and reports a press of "Beta Access"', () => {
     const { onStateChange } = show('error');
-    expect(screen.getByTestId('beta-access-error')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again later.');
     sendRemoteKey('select');
     expect(onStateChange).toHaveBeenCalledWith('selectOn');
     expect(screen.queryByTestId('beta-access-error')).toBeNull();

@@ -9,11 +9,12 @@ import { betaAccessFlags, buildBetaAccessItems, errorTextKeys } from './betaAcce
 import { EarlyAccessLeftPanel } from './EarlyAccessLeftPanel';
 import { callBridge, notificationBridge } from './notificationBridge';
 import { prepareAhead } from './prepareAhead';
+import type { BetaAccessMode } from '../constants';
 
 export type BetaAccessEvent = 'selectOn' | 'selectOff';
 
 export interface BetaAccessScreenProps {
-  mode: string;
+  mode: BetaAccessMode;
   onStateChange: (event: BetaAccessEvent) => void;
   onCheckUpdates?: () => void;
   isNetworkError?: boolean;

@@ -9,6 +9,7 @@ import { BetaAccessScreen } from './BetaAccessScreen';
 import { EarlyAccessModal } from './EarlyAccessModal';
 import { OptOutModal } from './OptOutModal';
 import { splitAtTerms } from './termsMessage';
+import type { BetaAccessMode } from '../constants';
 
 vi.mock('../services/launchExternalApp', () => ({ launchExternalApp: vi.fn() }));
 
@@ -72,7 +73,7 @@ const feedbackRow = button('feedback', 'feedback_description');
 const selected = (row: Announced): Announced => ({ ...row, selected: true });
 
 describe('the beta access screen to a screen reader', () => {
-  it.each<[string, Announced[]]>([
+  it.each<[BetaAccessMode, Announced[]]>([
     ['initial', [betaSwitch(false)]],
     ['inProgress', [betaSwitch(false, true)]],
     ['enrolled', [betaSwitch(true), updatesRow, feedbackRow]],

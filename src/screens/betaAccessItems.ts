@@ -1,11 +1,12 @@
 import {
-  BETA_ACCESS_MODE_ENROLLED,
   BETA_ACCESS_MODE_ERROR,
   BETA_ACCESS_MODE_ERROR_OFF,
   BETA_ACCESS_MODE_IN_PROGRESS,
   BETA_ACCESS_MODE_IN_PROGRESS_OFF,
+  isBetaAccessOnSide,
+  type BetaAccessMode,
 } from '../constants';
-import type { CenterRowAccessibility } from '../../platform/tripanel';
+import type { CenterRowAccessibility } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
 
 /** One row of the beta access list, as the menu kit's list and `CheckItem` receive it. */
@@ -30,13 +31,10 @@ export interface BetaAccessFlags {
   error: boolean;
 }
 
-export function betaAccessFlags(mode: string): BetaAccessFlags {
+export function betaAccessFlags(mode: BetaAccessMode): BetaAccessFlags {
   return {
     disabled: mode === BETA_ACCESS_MODE_IN_PROGRESS || mode === BETA_ACCESS_MODE_IN_PROGRESS_OFF,
-    checkmark:
-      mode === BETA_ACCESS_MODE_ENROLLED ||
-      mode === BETA_ACCESS_MODE_IN_PROGRESS_OFF ||
-      mode === BETA_ACCESS_MODE_ERROR_OFF,
+    checkmark: isBetaAccessOnSide(mode),
     error: mode === BETA_ACCESS_MODE_ERROR || mode === BETA_ACCESS_MODE_ERROR_OFF,
   };
 }

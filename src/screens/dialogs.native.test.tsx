@@ -20,7 +20,9 @@ function preferredFocusByDraw(testID: string): () => unknown[] {
   return () => seen;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe('the dialogs on the TV runtime', () => {
   // The dialog replaces the screen whose row held the focus, in one commit. A focus request made

@@ -4,6 +4,7 @@ import { focusedElement, sendRemoteKey, setFocusLayout } from '../../platform/te
 import { launchExternalApp } from '../services/launchExternalApp';
 import { EarlyAccessModal } from './EarlyAccessModal';
 import { OptOutModal } from './OptOutModal';
+import { forumQrCodeLabel } from './accessibleNames';
 import { splitAtTerms } from './termsMessage';
 
 vi.mock('../services/launchExternalApp', () => ({ launchExternalApp: vi.fn() }));
@@ -95,7 +96,9 @@ describe('EarlyAccessModal', () => {
     expect(message).toContain('you agree to Nimbo TV’s Terms & Conditions. For support');
     expect(message).not.toContain('{terms}');
     expect(screen.getByTestId('earlyAccessQrHeader').textContent).toBe('Nimbo TV Beta Support Forum');
-    expect(screen.getByTestId('earlyAccessQrCode').querySelector('img')).toBeTruthy();
+    expect(screen.getByRole('img', { name: forumQrCodeLabel() })).toBe(
+      screen.getByTestId('earlyAccessQrCode').querySelector('img'),
+    );
   });
 
   it('opens the terms of use from the link and stays open when they cannot be shown', async () => {
@@ -112,7 +115,7 @@ describe('EarlyAccessModal', () => {
       option: 'ConditionsOfUse',
     });
     expect(onYes).not.toHaveBeenCalled();
-    expect(screen.getByTestId('earlyAccessTermsLink')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /Terms & Conditions/ })).toBe(focusedElement());
   });
 });
 

@@ -1,15 +1,6 @@
-import NativeEarlyAccessNotificationBridge from '../../platform/specs/NativeEarlyAccessNotificationBridge';
-
-export interface NotificationRequest {
-  title: string;
-  description: string;
-  type: 'error';
-}
-
-interface NotificationBridge {
-  showNotification(request: NotificationRequest): Promise<unknown>;
-  dismissNotification(): Promise<unknown>;
-}
+import NativeEarlyAccessNotificationBridge, {
+  type Spec as NotificationBridge,
+} from '../../platform/specs/NativeEarlyAccessNotificationBridge';
 
 /** The device's notification module, when this device has one. */
 export function notificationBridge(): NotificationBridge | undefined {

@@ -1,20 +1,16 @@
 import { AppRegistry } from 'react-native';
 import { AsyncStorage } from '../../platform/deviceModule';
-import NativeEligibilityBridge from '../../platform/specs/NativeEligibilityBridge';
+import NativeEligibilityBridge, {
+  type Spec as EligibilityBridge,
+} from '../../platform/specs/NativeEligibilityBridge';
 
 /** Key-value entry that carries the campaign id from the boot task to the interactive app. */
 export const CAMPAIGN_ID_STORAGE_KEY = 'beta_campaign_id';
 
 export const ELIGIBILITY_TASK_NAME = 'EligibilityTask';
 
-interface EligibilityBridgeModule {
-  setEligible(flag: boolean): Promise<unknown>;
-  setEnrolled(flag: boolean): Promise<unknown>;
-  getEnrolled(): Promise<boolean>;
-}
-
-function eligibilityBridge(): EligibilityBridgeModule {
-  const bridge: EligibilityBridgeModule | null = NativeEligibilityBridge();
+function eligibilityBridge(): EligibilityBridge {
+  const bridge = NativeEligibilityBridge();
   if (!bridge) throw new Error('EligibilityBridge native module not available');
   return bridge;
 }
@@ -39,6 +35,14 @@ export const EligibilityAdapter = {
   async getCampaignId(): Promise<string | undefined> {
     const stored: string | null | undefined = await AsyncStorage.getItem(CAMPAIGN_ID_STORAGE_KEY);
     return stored ?? undefined;
+  },
+
+  /**
+   * The device's enrollment store for the interactive app, which reads it back and mirrors into
+   * it only where the device has it; a device's module may lack an operation.
+   */
+  enrollmentStore(): Partial<EligibilityBridge> | undefined {
+    return NativeEligibilityBridge() ?? undefined;
   },
 
   registerTask(task: (data?: unknown) => Promise<void>): void {

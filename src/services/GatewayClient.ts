@@ -118,5 +118,3 @@ export const GatewayClient = {
   initiateUnenrollment,
   isNetworkError,
 };
-
-export type GatewayClientApi = typeof GatewayClient;

@@ -1,9 +1,5 @@
 import NativeEarlyAccessTeskBridge from '../../platform/specs/NativeEarlyAccessTeskBridge';
 
-interface TeskBridge {
-  getAccessToken(): Promise<unknown>;
-}
-
 /** The account access token, from the device's account service. */
 export const TeskAdapter = {
   /**
@@ -11,8 +7,10 @@ export const TeskAdapter = {
    * the native call reaches the caller unchanged.
    */
   async getAccessToken(): Promise<string | undefined> {
-    const bridge: TeskBridge | null = NativeEarlyAccessTeskBridge();
+    const bridge = NativeEarlyAccessTeskBridge();
     if (!bridge) throw new Error('EarlyAccessTeskBridge native module not available');
-    return (await bridge.getAccessToken()) as string | undefined;
+    // A device may answer anything; the caller checks it.
+    const answer: unknown = await bridge.getAccessToken();
+    return answer as string | undefined;
   },
 };

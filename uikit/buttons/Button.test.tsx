@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findNodeHandle, type HostElement } from 'react-native';
+import type { View } from 'react-native';
 import {
   SCALING_PROP_LARGE_UPSCALE_TYPE,
   SCALING_PROP_LOW_UPSCALE_TYPE,
@@ -9,7 +9,13 @@ import {
   type ScalingPropType,
 } from '../../platform/deviceModule';
 import { scaleSizeFor } from '../../platform/device/scaling';
-import { focusedElement, sendRemoteKey, setFocusLayout, setWindow } from '../../platform/testing';
+import {
+  findNodeHandle,
+  focusedElement,
+  sendRemoteKey,
+  setFocusLayout,
+  setWindow,
+} from '../../platform/testing';
 import { getDevicePixels as gdp } from '../tokens/getDevicePixels';
 import { Button } from './Button';
 import { ButtonSize } from './ButtonSize';
@@ -140,7 +146,7 @@ describe('Button drawing', () => {
   });
 
   it('hands the focusable element to touchableRef and other settings on to it', () => {
-    const ref = createRef<HostElement>();
+    const ref = createRef<View>();
     render(<Button testID="b" touchableRef={ref} nativeID="native-b" />);
     expect(ref.current).toBe(touchable('b'));
     expect(touchable('b').id).toBe('native-b');

@@ -9,7 +9,9 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('SelfFocusingButton on the TV runtime', () => {
   it("asks for the focus 250 ms after it is shown through the view's preferred-focus setting", () => {

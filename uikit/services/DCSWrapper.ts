@@ -1,17 +1,13 @@
 import { LoggerFactory } from '../../common';
-import NativeDeviceConfig from '../../platform/specs/NativeDeviceConfig';
-
-/** The device configuration service as the kit uses it: values by "com.corvane.devconf/..." key. */
-export interface DeviceConfigModuleSpec {
-  get(keys: string[]): Promise<Record<string, string | undefined> | null | undefined>;
-}
+import NativeDeviceConfig, { type Spec as DeviceConfigModule } from '../../platform/specs/NativeDeviceConfig';
 
 export const DEVICE_CONFIG_MODULE = 'DeviceConfig';
 
 const logger = LoggerFactory.getLogger('DCSWrapper');
 
-function deviceConfig(): DeviceConfigModuleSpec {
-  const module: DeviceConfigModuleSpec | null = NativeDeviceConfig();
+/** The device configuration service: values by "com.corvane.devconf/..." key. */
+function deviceConfig(): DeviceConfigModule {
+  const module = NativeDeviceConfig();
   if (!module) throw new Error(`${DEVICE_CONFIG_MODULE} native module not available`);
   return module;
 }

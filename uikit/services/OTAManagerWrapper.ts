@@ -1,23 +1,14 @@
 import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
 import { OTAStage } from './OTAStage';
-import NativeEarlyAccessOTABridge from '../../platform/specs/NativeEarlyAccessOTABridge';
+import NativeEarlyAccessOTABridge, {
+  type Spec as UpdateBridge,
+} from '../../platform/specs/NativeEarlyAccessOTABridge';
 
 /** The pending or next system software as the update service reports it. */
 export interface SystemUpdate {
   version: string;
   status: number;
 }
-
-interface UpdateBridgeSpec {
-  checkForUpdates(): Promise<unknown>;
-  getSystemUpdate(): Promise<SystemUpdate | null | undefined>;
-  startInstall(): Promise<unknown>;
-  getLastCheckedTimeSecs(): Promise<number | null | undefined>;
-  addListener?(eventType: string): void;
-  removeListeners?(count: number): void;
-}
-
-export const OTA_BRIDGE_MODULE = 'EarlyAccessOTABridge';
 
 export const OTA_EVENT_NAMES = [
   'otaCheckStart',
@@ -51,7 +42,7 @@ const STAGE_BY_STATUS: Readonly<Record<number, OTAStage>> = {
   6: OTAStage.COMPLETE,
 };
 
-function bridge(): UpdateBridgeSpec | null {
+function bridge(): UpdateBridge | null {
   return NativeEarlyAccessOTABridge();
 }
 
@@ -89,7 +80,8 @@ export const OTAManagerWrapper = {
 
   async getLastCheckedTimeSecs(): Promise<number> {
     try {
-      const seconds = await bridge()?.getLastCheckedTimeSecs();
+      // A device may answer anything; only a finite number counts.
+      const seconds: unknown = await bridge()?.getLastCheckedTimeSecs();
       return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
     } catch {
       return 0;
@@ -127,7 +119,7 @@ export const OTAManagerWrapper = {
   subscribe(listener: OtaStageListener): () => void {
     const module = bridge();
     if (!module) return () => {};
-    const emitter = new NativeEventEmitter(module as never);
+    const emitter = new NativeEventEmitter(module);
     const subscriptions: EmitterSubscription[] = OTA_EVENT_NAMES.map((eventName) =>
       emitter.addListener(eventName, (payload?: OtaEventPayload) =>
         listener(OTAManagerWrapper.stageOfEvent(eventName, payload ?? {}), eventName, payload ?? {}),

@@ -6,20 +6,13 @@ export interface UiEventCollector {
   collectUiEvent(eventName: string, event: TelemetryUiEvent): void;
 }
 
-export interface QuentaServiceSpec {
-  createProps(): Record<string, unknown>;
-  track(eventName: string, props: Record<string, unknown>): void;
-}
-
-export const QUENTA_SERVICE_MODULE = 'LorinNativeQuentaServiceTurboModule';
-
 /** Sends events to the device's UI telemetry service. */
 export class QuentaTelemetryCollector implements UiEventCollector {
   collectUiEvent(eventName: string, event: TelemetryUiEvent): void {
     // Telemetry is best effort: a device without the service simply records nothing.
-    const service = NativeLorinNativeQuentaServiceTurboModule() as QuentaServiceSpec | null;
+    const service = NativeLorinNativeQuentaServiceTurboModule();
     if (!service) return;
-    const props = service.createProps();
+    const props = service.createProps() as Record<string, unknown>;
     for (const [field, value] of Object.entries(event)) {
       if (value !== undefined) props[field] = value;
     }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getKeyValueBackend } from '../../../platform/storage/AsyncStorage';
+import { getKeyValueBackend } from '../../../platform/storage/keyValueBackend';
 import { readMetricsLog } from '../../modules/EarlyAccessMetricsBridge';
 import { readEnrollmentFlags } from '../../modules/EligibilityBridge';
 import { askGatewayEnrollment } from '../../ota';

@@ -1,0 +1,6 @@
+// What both realisations of the menu kit's device fonts offer.
+
+export interface DeviceFonts {
+  /** Makes the kit's typefaces available where the device does not have them installed. */
+  installDeviceFonts(): void;
+}
