@@ -481,7 +481,7 @@ function headlessRows(task: TaskTimings, logger: LoggerTimings): Row[] {
 }
 
 function deviceRows(device: DeviceTimings): Row[] {
-  const section = "7. TV build in the TV's engine (Hermes VM, behind the device host)";
+  const section = "8. TV build in the TV's engine (Hermes VM, behind the device host)";
   const startApp = summarize(device.start.app);
   const startBare = summarize(device.start.bare);
   const moveApp = summarize(device.focus.app);
