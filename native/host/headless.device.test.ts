@@ -1,42 +1,21 @@
 // "EligibilityTask" started as the native side's headless task context starts it, against the test
 // gateway: what it stores on an answer, a fault, a redirect and a slow answer, and that it tells
 // the host it has finished.
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { BUNDLED_GATEWAY, TASK_KEY, bareDevice, fullDevice } from './devices';
 import { linesOf } from './hostTree';
 import type { DeviceSetup, HostLine, Journey } from './journey';
 import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
+import { startMovedGateway, type MovedGateway } from './movedGateway';
 import { ENGINES, runEverywhere } from './runDevice';
 
 let gateway: TestGateway;
-let redirector: Server;
-let redirectorBase: string;
+let moved: MovedGateway;
 
 beforeAll(async () => {
   gateway = await startTestGateway(testConfig());
-  // A moved service on the same origin: every operation answers 307 to /moved/..., which passes the
-  // request on to the gateway, so a client that followed the redirect would get a real answer.
-  redirector = createServer((req, res) => {
-    if (!req.url?.startsWith('/moved/')) {
-      res.writeHead(307, { Location: `/moved${req.url}` }).end();
-      return;
-    }
-    const forward = request(
-      `${gateway.base}${req.url.slice('/moved'.length)}`,
-      { method: req.method, headers: req.headers },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    forward.on('error', () => res.writeHead(502).end());
-    req.pipe(forward);
-  });
-  await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
-  redirectorBase = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
+  moved = await startMovedGateway(gateway.base);
 });
 
 afterEach(() => {
@@ -44,7 +23,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => redirector.close(resolve));
+  await moved.close();
   await gateway.stop();
 });
 
@@ -119,7 +98,7 @@ describe('the headless task "EligibilityTask"', () => {
 
   it('keeps every stored value when the gateway answers with a redirect', async () => {
     const runs = await expectStored(fullDevice(STORED), STORED, {
-      routes: { [BUNDLED_GATEWAY]: redirectorBase },
+      routes: { [BUNDLED_GATEWAY]: moved.base },
       logged: [/EligibilityTask: (getEnrollmentStatus )?fetch failed: .*redirect/],
     });
     for (const lines of runs) {

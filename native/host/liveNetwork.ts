@@ -22,10 +22,14 @@ export interface LiveNetwork {
 }
 
 /**
- * `routes` sends requests for an origin the bundle knows (its embedded gateway, say) to a server of
- * the test; the recording keeps the URLs the bundle asked for.
+ * `routes` sends requests for an origin the bundle knows (its embedded gateway, or one a journey
+ * names) to a server of the test, which must still be on 127.0.0.1; the recording keeps the URLs
+ * the bundle asked for.
  */
 export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
+  // A route may name its origin as a setting writes it (mixed case, default port): looked up as the
+  // URL Standard writes it, as every request's origin is.
+  const routed = new Map(Object.entries(routes).map(([from, to]) => [new URL(from).origin, to]));
   const entries: {
     key: string;
     answer: WireAnswer | { pending: true };
@@ -41,7 +45,7 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
       let url: URL;
       try {
         url = new URL(wire.url);
-        const to = routes[url.origin];
+        const to = routed.get(url.origin);
         if (to) url = new URL(`${url.pathname}${url.search}`, to);
       } catch {
         return answer((entry.answer = { error: `unparsable URL ${wire.url}` }));

@@ -11,11 +11,16 @@ export interface Run {
 
 export const ENGINES: Run['engine'][] = hermesVm() ? ['v8', 'hermes'] : ['v8'];
 
-export async function runEverywhere(journey: Journey, routes: Record<string, string> = {}): Promise<Run[]> {
-  const v8 = await runInV8(journey, routes);
+/** `bundle` replaces the shipped bundle's text (a fixture bundled for the run). */
+export async function runEverywhere(
+  journey: Journey,
+  routes: Record<string, string> = {},
+  bundle?: string,
+): Promise<Run[]> {
+  const v8 = await runInV8(journey, routes, bundle);
   const runs: Run[] = [{ engine: 'v8', lines: v8.lines }];
   if (hermesVm()) {
-    const hermes = await runInHermes({ ...journey, answers: v8.recording });
+    const hermes = await runInHermes({ ...journey, answers: v8.recording }, { bundle });
     runs.push({ engine: 'hermes', lines: hermes.lines });
   }
   return runs;

@@ -64,7 +64,7 @@ function answered(entry) {
   (answer.headers || []).forEach(function (pair) {
     headers[pair[0]] = headers[pair[0]] === undefined ? pair[1] : headers[pair[0]] + ', ' + pair[1];
   });
-  deviceEvent('didReceiveNetworkResponse', [id, answer.status, headers, hop.url]);
+  deviceEvent('didReceiveNetworkResponse', [id, answer.status, headers, okHttpUrl(hop.url)]);
   var body = answer.body || '';
   if (request.responseType === 'blob') {
     var blobId = 'host-blob-' + id + '-' + request.hops;
@@ -163,6 +163,24 @@ function header(pairs, name) {
 function originOf(url) {
   var match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
   return match ? match[1].toLowerCase() : '';
+}
+
+// The answer's URL as the native side reports it, OkHttp's HttpUrl written out: scheme and host in
+// lower case, the scheme's default port left out, an empty path as "/".
+function okHttpUrl(url) {
+  var match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (!match) return url;
+  var scheme = match[1].toLowerCase();
+  var authority = match[2];
+  var at = authority.lastIndexOf('@');
+  var hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority.slice(at + 1));
+  if (!hostPort) return url;
+  var port = hostPort[2] ? String(Number(hostPort[2])) : '';
+  if ((scheme === 'http' && port === '80') || (scheme === 'https' && port === '443')) port = '';
+  var rest = match[3].charAt(0) === '/' ? match[3] : '/' + match[3];
+  return (
+    scheme + '://' + authority.slice(0, at + 1) + hostPort[1].toLowerCase() + (port ? ':' + port : '') + rest
+  );
 }
 
 function resolveUrl(base, location) {
