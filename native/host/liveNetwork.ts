@@ -35,6 +35,8 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
     answer: WireAnswer | { pending: true };
     wire: WireRequest;
     req?: ClientRequest;
+    /** The host gave the request up: its connection's end is no answer. */
+    aborted?: boolean;
   }[] = [];
   let stallTimer: NodeJS.Timeout | undefined;
 
@@ -78,7 +80,7 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
       entry.req = req;
       req.on('error', (error) => {
         if (!req.destroyed || 'pending' in entry.answer) {
-          if ((entry as { aborted?: boolean }).aborted) return;
+          if (entry.aborted) return;
           answer((entry.answer = { error: error.message }));
         }
       });
@@ -89,7 +91,7 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
         (e) => e.wire === wire || (e.key === requestKey(wire) && 'pending' in e.answer),
       );
       if (!entry) return;
-      (entry as { aborted?: boolean }).aborted = true;
+      entry.aborted = true;
       entry.req?.destroy();
     },
     stall(giveUp) {

@@ -39,6 +39,10 @@ export function clearNativeModules(): void {
 export const NATIVE_MODULE_INSERT_ERROR =
   "Tried to insert a NativeModule into the bridge's NativeModule proxy.";
 
+function refuseInsert(): never {
+  throw new Error(NATIVE_MODULE_INSERT_ERROR);
+}
+
 /**
  * `NativeModules.X` reads the registry live, so a module installed after a file was loaded is
  * still found. Like the device's module proxy it cannot be written: modules come from the device
@@ -48,12 +52,8 @@ export const NativeModules: Record<string, NativeModule> = new Proxy(
   {},
   {
     get: (_target, prop) => (typeof prop === 'string' ? modules.get(prop) : undefined),
-    set: () => {
-      throw new Error(NATIVE_MODULE_INSERT_ERROR);
-    },
-    defineProperty: () => {
-      throw new Error(NATIVE_MODULE_INSERT_ERROR);
-    },
+    set: refuseInsert,
+    defineProperty: refuseInsert,
     has: (_target, prop) => typeof prop === 'string' && modules.has(prop),
     ownKeys: () => [...modules.keys()],
     getOwnPropertyDescriptor: (_target, prop) =>
