@@ -98,8 +98,12 @@ function drawGradients(c: SKRSContext2D, images: unknown, w: number, h: number):
       c.fillRect(0, 0, w, h);
     } else if (image.type === 'radial-gradient') {
       const position = (image.position as Props) ?? {};
-      const cx = position.left !== undefined ? percent(position.left, w, w / 2) : w - percent(position.right, w, w / 2);
-      const cy = position.top !== undefined ? percent(position.top, h, h / 2) : h - percent(position.bottom, h, h / 2);
+      const cx =
+        position.left !== undefined
+          ? percent(position.left, w, w / 2)
+          : w - percent(position.right, w, w / 2);
+      const cy =
+        position.top !== undefined ? percent(position.top, h, h / 2) : h - percent(position.bottom, h, h / 2);
       // farthest-corner: the ellipse of the farthest sides' proportions through the farthest corner.
       const sx = Math.max(cx, w - cx);
       const sy = Math.max(cy, h - cy);
@@ -153,12 +157,19 @@ function drawBorders(c: SKRSContext2D, p: Props, w: number, h: number, r: Radii,
   };
   const color = (side: string) => cssColor(p[`border${side}Color`] ?? p.borderColor) ?? 'rgba(0,0,0,1)';
   const sides = { Top: width('Top'), Right: width('Right'), Bottom: width('Bottom'), Left: width('Left') };
-  const uniform = new Set(Object.values(sides)).size === 1 && new Set(['Top', 'Right', 'Bottom', 'Left'].map(color)).size === 1;
+  const uniform =
+    new Set(Object.values(sides)).size === 1 &&
+    new Set(['Top', 'Right', 'Bottom', 'Left'].map(color)).size === 1;
   if (uniform && sides.Top > 0) {
     const bw = sides.Top;
     c.strokeStyle = color('Top');
     c.lineWidth = bw;
-    const inner = { tl: Math.max(0, r.tl - bw / 2), tr: Math.max(0, r.tr - bw / 2), br: Math.max(0, r.br - bw / 2), bl: Math.max(0, r.bl - bw / 2) };
+    const inner = {
+      tl: Math.max(0, r.tl - bw / 2),
+      tr: Math.max(0, r.tr - bw / 2),
+      br: Math.max(0, r.br - bw / 2),
+      bl: Math.max(0, r.bl - bw / 2),
+    };
     roundRect(c, bw / 2, bw / 2, w - bw, h - bw, inner);
     c.stroke();
     return;
@@ -264,7 +275,15 @@ function paragraphStyles(node: HostNode): RunStyle[] {
 
 function pick(props: Props): Partial<RunStyle> {
   const out: Record<string, unknown> = {};
-  for (const key of ['fontSize', 'lineHeight', 'fontWeight', 'fontStyle', 'letterSpacing', 'color', 'textDecorationLine']) {
+  for (const key of [
+    'fontSize',
+    'lineHeight',
+    'fontWeight',
+    'fontStyle',
+    'letterSpacing',
+    'color',
+    'textDecorationLine',
+  ]) {
     if (props[key] !== undefined) out[key] = props[key];
   }
   return out as Partial<RunStyle>;
@@ -276,7 +295,8 @@ function applyTransform(c: SKRSContext2D, transform: unknown, w: number, h: numb
   c.translate(w / 2, h / 2);
   for (const step of transform as Props[]) {
     const [key, value] = Object.entries(step)[0] ?? [];
-    const angle = typeof value === 'string' ? (parseFloat(value) * Math.PI) / (value.endsWith('rad') ? Math.PI : 180) : 0;
+    const angle =
+      typeof value === 'string' ? (parseFloat(value) * Math.PI) / (value.endsWith('rad') ? Math.PI : 180) : 0;
     if (key === 'translateX' && typeof value === 'number') c.translate(value * d, 0);
     else if (key === 'translateY' && typeof value === 'number') c.translate(0, value * d);
     else if (key === 'scale' && typeof value === 'number') c.scale(value, value);
