@@ -321,10 +321,8 @@ export function drawCommit(tree: HostNode[], layout: CommitLayout): Buffer {
     const p = node.props;
     const opacity = typeof p.opacity === 'number' ? p.opacity : 1;
     if (opacity <= 0) return;
-    const x = view.box.x * d;
-    const y = view.box.y * d;
-    const w = view.box.width * d;
-    const h = view.box.height * d;
+    // Views sit on whole pixels, as Android mounts them.
+    const { x, y, width: w, height: h } = view.px;
     const r = radiiOf(p, d, w, h);
     c.save();
     c.translate(x - parentX, y - parentY);

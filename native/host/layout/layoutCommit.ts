@@ -167,6 +167,18 @@ function textFit(paragraph: Paragraph, content: Box, density: number): TextFit {
   };
 }
 
+/** A box on the window's pixel grid: edges rounded, so neighbours meet without a seam. */
+function pixels(box: Box, d: number): Box {
+  const x = Math.round(box.x * d);
+  const y = Math.round(box.y * d);
+  return {
+    x,
+    y,
+    width: Math.round((box.x + box.width) * d) - x,
+    height: Math.round((box.y + box.height) * d) - y,
+  };
+}
+
 /** Lays the commit's tree out in the window (the root view fills it). */
 export function layoutCommit(
   tree: HostNode[],
@@ -203,12 +215,7 @@ export function layoutCommit(
     const view: LaidOutView = {
       node: built.host,
       box,
-      px: {
-        x: Math.round(box.x * d),
-        y: Math.round(box.y * d),
-        width: Math.round(box.width * d),
-        height: Math.round(box.height * d),
-      },
+      px: pixels(box, d),
       content,
       hidden,
     };
