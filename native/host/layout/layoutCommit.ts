@@ -227,8 +227,3 @@ export function layoutCommit(
   root.freeRecursive();
   return { window, locale, views, byTag: new Map(views.map((view) => [view.node.tag, view])) };
 }
-
-/** The boxes by tag, in dp: what the runtime's measurements answer. */
-export function boxesOf(layout: CommitLayout): Record<number, Box> {
-  return Object.fromEntries(layout.views.map((view) => [view.node.tag, view.box]));
-}
