@@ -56,7 +56,7 @@ function runVm(vm: string, hbc: string): Promise<{ firstText: number; lines: Hos
         if (!text.startsWith('{')) continue;
         const line = JSON.parse(text) as HostLine;
         lines.push(line);
-        if (Number.isNaN(firstText) && line.type === 'commit' && hasText(line.tree))
+        if (Number.isNaN(firstText) && line.type === 'commit' && hasText(line.tree ?? []))
           firstText = Number(process.hrtime.bigint() - started) / 1e6;
       }
     });
