@@ -36,9 +36,6 @@ export interface Composed {
 
 const NO_MAP: SourceMap = { version: 3, sources: [], names: [], mappings: '' };
 
-/** A program that does nothing: what the VM's own start and end cost. */
-export const EMPTY_PROGRAM: Composed = { text: '', map: NO_MAP, bundleStart: 0, bundleEnd: 0 };
-
 /** Metro's map moved down by the lines before the bundle (each ";" of the mappings is one line). */
 function shiftedMap(map: SourceMap, lines: number): SourceMap {
   return { ...map, mappings: ';'.repeat(lines) + map.mappings };
