@@ -45,42 +45,50 @@ export const GATEWAY_STATES: readonly GatewayState[] = [
 
 export function gatewayState(name: string): GatewayState {
   const state = GATEWAY_STATES.find((s) => s.name === name);
-  if (!state) throw new Error(`unknown gateway state "${name}" (${GATEWAY_STATES.map((s) => s.name).join(', ')})`);
+  if (!state)
+    throw new Error(`unknown gateway state "${name}" (${GATEWAY_STATES.map((s) => s.name).join(', ')})`);
   return state;
 }
 
-/** A running gateway in one state, and the route that takes the bundle's gateway origin to it. */
+/** A running gateway, the servers in front of it, and the route for each state. */
 export interface SoakGateway {
   gateway: TestGateway;
-  routes: Record<string, string>;
+  /** Sets the gateway's fault and front for a state (the account's enrollment stays). */
+  enter(state: GatewayState): void;
+  /** The route that takes the bundle's gateway origin to the current state's server. */
+  routes(): Record<string, string>;
   enrolled(): boolean;
   /** The account's enrollment changed elsewhere (another device, the web). */
   setEnrolled(enrolled: boolean): void;
-  setFault(fault: Fault | undefined): void;
   stop(): Promise<void>;
 }
 
-export async function startSoakGateway(state: GatewayState, enrolled: boolean): Promise<SoakGateway> {
-  const gateway = await startTestGateway(testConfig({ eligibility: state.eligible ? [ACCOUNT] : [] }));
+export async function startSoakGateway({
+  eligible = true,
+  enrolled = false,
+}: { eligible?: boolean; enrolled?: boolean } = {}): Promise<SoakGateway> {
+  const gateway = await startTestGateway(testConfig({ eligibility: eligible ? [ACCOUNT] : [] }));
   if (enrolled) gateway.store.setEnrolled(ACCOUNT, true, CAMPAIGN);
-  let front: MovedGateway | undefined;
-  if (state.via === 'moved') front = await startMovedGateway(gateway.base);
-  if (state.via === 'wrongTypes') front = await startWrongTypesGateway(gateway.base);
-  const setFault = (fault: Fault | undefined) => {
-    gateway.gateway.faults.clear();
-    if (fault) for (const op of OPERATIONS) gateway.gateway.faults.set(op, fault);
+  const fronts: Record<NonNullable<GatewayState['via']>, MovedGateway> = {
+    moved: await startMovedGateway(gateway.base),
+    wrongTypes: await startWrongTypesGateway(gateway.base),
   };
-  setFault(state.fault);
+  let base = gateway.base;
   return {
     gateway,
-    routes: { [BUNDLED_GATEWAY]: front?.base ?? gateway.base },
+    enter(state) {
+      gateway.gateway.faults.clear();
+      if (state.fault) for (const op of OPERATIONS) gateway.gateway.faults.set(op, state.fault);
+      base = state.via ? fronts[state.via].base : gateway.base;
+    },
+    routes: () => ({ [BUNDLED_GATEWAY]: base }),
     enrolled: () => gateway.store.get(ACCOUNT)?.enrolled === true,
-    setEnrolled: (value) => {
+    setEnrolled(value) {
       gateway.store.setEnrolled(ACCOUNT, value, gateway.store.get(ACCOUNT)?.campaignId ?? CAMPAIGN);
     },
-    setFault,
     async stop() {
-      await front?.close();
+      await fronts.moved.close();
+      await fronts.wrongTypes.close();
       await gateway.stop();
     },
   };

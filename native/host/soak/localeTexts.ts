@@ -23,7 +23,10 @@ export function localeTexts(deviceLocale: string | undefined): string[] {
  * or when it holds no words once the device's own data (`data`, such as version numbers) is taken
  * out, as the version line "OS 7.1.0 (7.1.0.4210)" does.
  */
-export function textChecker(deviceLocale: string | undefined, data: readonly string[]): (text: string) => boolean {
+export function textChecker(
+  deviceLocale: string | undefined,
+  data: readonly string[],
+): (text: string) => boolean {
   const texts = localeTexts(deviceLocale);
   const dataPattern = new RegExp(
     [...data, 'OS'].map((value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),

@@ -40,7 +40,10 @@ export function linesOfStep(lines: HostLine[], index: number): HostLine[] {
  */
 export function unexpectedErrors(lines: HostLine[], expected: readonly RegExp[]): string[] {
   return linesOf(lines, 'error')
-    .filter((error) => !(error.message.startsWith('console.error: ') && expected.some((p) => p.test(error.message))))
+    .filter(
+      (error) =>
+        !(error.message.startsWith('console.error: ') && expected.some((p) => p.test(error.message))),
+    )
     .map((error) => `${error.where}: ${error.message.split('\n')[0]}`);
 }
 
@@ -107,7 +110,8 @@ export function checkAfterKey(
 
 /** The beta access switch as the screen shows it, or undefined when the screen is not shown. */
 export function shownEnrollment(tree: HostNode[]): boolean | undefined {
-  if (!screensOf(tree).some((screen) => screen.props.testID === 'BetaAccessScreenBackground')) return undefined;
+  if (!screensOf(tree).some((screen) => screen.props.testID === 'BetaAccessScreenBackground'))
+    return undefined;
   const toggle = focusables(tree).find((view) => announce(view).role === 'switch');
   const checked = toggle ? announce(toggle).state.checked : undefined;
   return typeof checked === 'boolean' ? checked : undefined;

@@ -30,7 +30,12 @@ export function caseId(c: Omit<SoakCase, 'keys'>): string {
 
 export function parseCaseId(id: string): Omit<SoakCase, 'keys'> {
   const [device, gateway, enrolled, locale] = id.split('/');
-  if ((device !== 'bare' && device !== 'full') || !gateway || !locale || (enrolled !== 'in' && enrolled !== 'out'))
+  if (
+    (device !== 'bare' && device !== 'full') ||
+    !gateway ||
+    !locale ||
+    (enrolled !== 'in' && enrolled !== 'out')
+  )
     throw new Error(`a case reads device/gateway/in|out/locale, not "${id}"`);
   gatewayState(gateway);
   return { device, gateway, enrolled: enrolled === 'in', locale };
@@ -55,7 +60,8 @@ export const EXPECTED_ERRORS: readonly RegExp[] = [
 ];
 
 export function deviceFor(kind: DeviceKind, stores: DeviceStores, locale: string): DeviceSetup {
-  const store = stores.campaignId === null ? {} : { beta_campaign_id: stores.campaignId };
+  const store: Record<string, string> =
+    stores.campaignId === null ? {} : { beta_campaign_id: stores.campaignId };
   if (kind === 'bare') return bareDevice(store);
   const device = fullDevice({ store });
   const [language, region] = locale.split('_');
@@ -137,7 +143,10 @@ export function checkAtRest(
     gateway: gatewayEnrolled,
   };
   const known = Object.entries(says).filter(([, value]) => value !== undefined);
-  const agreed = kind === 'bare' ? says.screen !== true && gatewayEnrolled === gatewayBefore : known.every(([, value]) => value === gatewayEnrolled);
+  const agreed =
+    kind === 'bare'
+      ? says.screen !== true && gatewayEnrolled === gatewayBefore
+      : known.every(([, value]) => value === gatewayEnrolled);
   if (agreed) return [];
   return [
     {
@@ -168,25 +177,37 @@ function exitStep(lines: HostLine[]): number | undefined {
 async function playOnce(c: SoakCase, hermes: boolean): Promise<CaseResult & { exit?: number }> {
   const state = gatewayState(c.gateway);
   const before = settledStores(state, c.enrolled);
-  const soak: SoakGateway = await startSoakGateway(state, c.enrolled);
+  const soak: SoakGateway = await startSoakGateway({ eligible: state.eligible, enrolled: c.enrolled });
+  soak.enter(state);
   try {
     const journey: Journey = {
       device: deviceFor(c.device, before, c.locale),
       steps: [...bootSteps(), ...keySteps(c.keys), { do: 'wait', ms: REST_MS }],
     };
     const truth = { eligible: state.eligible, enrolled: c.enrolled };
-    const v8 = await runInV8(journey, soak.routes);
+    const v8 = await runInV8(journey, soak.routes());
     const exit = exitStep(v8.lines);
     const findings = checkRun(v8.lines, c, before, state, truth, soak.enrolled(), exit);
     const result: CaseResult & { exit?: number } = { findings, played: c.keys.length, v8: v8.lines, exit };
     if (hermes) {
       const run = await runInHermes({ ...journey, answers: v8.recording });
       result.hermes = run.lines;
-      for (const finding of checkRun(run.lines, c, before, state, truth, soak.enrolled(), exitStep(run.lines))) {
+      for (const finding of checkRun(
+        run.lines,
+        c,
+        before,
+        state,
+        truth,
+        soak.enrolled(),
+        exitStep(run.lines),
+      )) {
         findings.push({ ...finding, kind: `hermes ${finding.kind}` });
       }
-      const [a, b] = [v8.lines, run.lines].map((lines) => JSON.stringify(storesOf(linesOf(lines, 'state').at(-1)!)));
-      if (a !== b) findings.push({ kind: 'hermes differs', step: null, detail: `V8 ended with ${a}, Hermes with ${b}` });
+      const [a, b] = [v8.lines, run.lines].map((lines) =>
+        JSON.stringify(storesOf(linesOf(lines, 'state').at(-1)!)),
+      );
+      if (a !== b)
+        findings.push({ kind: 'hermes differs', step: null, detail: `V8 ended with ${a}, Hermes with ${b}` });
     }
     return result;
   } finally {
