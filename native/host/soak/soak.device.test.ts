@@ -11,8 +11,11 @@ import { caseId, playCase, type SoakCase } from './soakCase';
 
 const SEED = 20_260_101;
 
-// The full device in one locale for every gateway state, and the bare device once.
-const CASES = planCases(SEED, ['de_DE']).filter((c) => c.device === 'full' || c.gateway === 'eligible');
+// The full device in one locale for every gateway state, and the bare device once; the slow
+// answer (seconds of real time per request) only with a stored enrollment to keep.
+const CASES = planCases(SEED, ['de_DE']).filter(
+  (c) => (c.device === 'full' || c.gateway === 'eligible') && !(c.gateway === 'slow' && !c.enrolled),
+);
 
 async function expectClean(c: SoakCase, options: { hermes?: boolean } = {}): Promise<void> {
   const result = await playCase(c, options);

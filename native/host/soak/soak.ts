@@ -38,9 +38,11 @@ export function planCases(seed: number, locales: readonly string[] = LOCALES.sli
     // The bare device has no locale module: it shows en-US whatever the device is set to.
     for (const locale of device === 'full' ? locales : ['en_US']) {
       for (const state of GATEWAY_STATES) {
-        const random = caseRandom(seed, `${device}/${state.name}/${locale}`);
-        const enrolled = state.enrolled ?? random.next() < 0.5;
-        cases.push({ device, gateway: state.name, locale, enrolled, keys: randomKeys(random) });
+        // A fault must leave either stored value alone: both are played.
+        for (const enrolled of state.enrolled === undefined ? [true, false] : [state.enrolled]) {
+          const c = { device, gateway: state.name, locale, enrolled };
+          cases.push({ ...c, keys: randomKeys(caseRandom(seed, caseId(c))) });
+        }
       }
     }
   }
@@ -48,10 +50,7 @@ export function planCases(seed: number, locales: readonly string[] = LOCALES.sli
 }
 
 export function keysOfCase(seed: number, c: Omit<SoakCase, 'keys'>): KeyPress[] {
-  return (
-    planCases(seed, [c.locale]).find((p) => caseId(p) === caseId(c))?.keys ??
-    randomKeys(caseRandom(seed, caseId(c)))
-  );
+  return randomKeys(caseRandom(seed, caseId(c)));
 }
 
 export interface Failure {
@@ -70,11 +69,11 @@ export function replayCommand(seed: number, id: string, keys: readonly KeyPress[
 
 /** Shrinks a failing case to the fewest keys that still show a finding of the same kind. */
 export async function shrinkCase(c: SoakCase, finding: Finding, budget?: number): Promise<KeyPress[]> {
-  return shrink(
-    c.keys,
-    async (keys) => (await playCase({ ...c, keys })).findings.some((f) => f.kind === finding.kind),
-    budget,
-  );
+  const fails = async (keys: KeyPress[]) =>
+    (await playCase({ ...c, keys })).findings.some((f) => f.kind === finding.kind);
+  // A fault of the boot or of the start needs no key at all.
+  if (await fails([])) return [];
+  return shrink(c.keys, fails, budget);
 }
 
 export async function soakCase(
