@@ -355,7 +355,10 @@ describe('on a runtime that follows redirects itself, as the TV does', () => {
   ])('counts a change answered after %s as of unknown outcome', async (_label, status, resentBody) => {
     server.on('/initiateEnrollment', redirect(status, '/moved/initiateEnrollment'));
     server.on('/moved/initiateEnrollment', json(200, {}));
-    const failure = await initiateEnrollment('c').catch((error: unknown) => error as Error);
+    const failure = await initiateEnrollment('c').then(
+      () => new Error('succeeded'),
+      (error: unknown) => error as Error,
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(failure?.message).toBe('Gateway initiateEnrollment network error');
     expect(mayHaveTakenEffect(failure)).toBe(true);
@@ -369,7 +372,10 @@ describe('on a runtime that follows redirects itself, as the TV does', () => {
     const port = new URL(server.baseUrl).port;
     server.on('/checkEligibility', redirect(307, `http://localhost:${port}/elsewhere`));
     server.on('/elsewhere', json(200, { isEligible: true, campaignId: 'redirected' }));
-    const failure = await checkEligibility().catch((error: unknown) => error as Error);
+    const failure = await checkEligibility().then(
+      () => new Error('succeeded'),
+      (error: unknown) => error as Error,
+    );
     expect(failure?.message).toBe('Gateway checkEligibility network error');
     expect(errorLines()).toEqual([
       expect.stringMatching(
@@ -386,7 +392,10 @@ describe('on a runtime that follows redirects itself, as the TV does', () => {
     'reading a body whole, an answer past the size cap (%s) is an invalid answer',
     async (_label, behaviour) => {
       server.on('/getEnrollmentStatus', behaviour);
-      const failure = await getEnrollmentStatus().catch((error: unknown) => error as Error);
+      const failure = await getEnrollmentStatus().then(
+        () => new Error('succeeded'),
+        (error: unknown) => error as Error,
+      );
       expect(failure?.message).toBe('Gateway getEnrollmentStatus: invalid JSON response');
       expect(errorLines()).toEqual([
         expect.stringMatching(/JSON parse error: the answer is larger than 262144 bytes/),
