@@ -35,7 +35,8 @@ describe(`the soak, seed ${SEED}`, () => {
   );
 
   // Left out until the product's redirect handling is fixed; `npm run soak` still plays it.
-  it.skip.each(Object.entries(KNOWN_FAILURES))('known failure, %s: %s', () => {});
+  const known = Object.entries(KNOWN_FAILURES);
+  if (known.length) it.skip.each(known)('known failure, %s: %s', () => {});
 
   it.runIf(hermesVm())('full/enrolled replayed in Hermes agrees with V8', async () => {
     const c = CASES.find((p) => p.device === 'full' && p.gateway === 'enrolled')!;

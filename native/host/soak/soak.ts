@@ -12,14 +12,10 @@ import { caseId, playCase, type SoakCase } from './soakCase';
 export const LOCALES = ['en_US', 'de_DE', 'ja_JP', 'zh_Hant_TW', 'hi_IN', 'fr_CA'];
 
 /**
- * Cases whose failure is known and whose fix is on its way: still played, reported apart, and left
- * out of the suite. The runtime follows a 307 on the same origin, which the product refuses
- * afterwards, so screen and store part from the gateway.
+ * Cases whose failure is known and whose fix is on its way (gateway state name -> why): still
+ * played, reported apart, and left out of the suite. None today.
  */
-export const KNOWN_FAILURES: Record<string, string> = {
-  moved307:
-    'a redirect the runtime followed is refused by the product (its redirect handling is being fixed)',
-};
+export const KNOWN_FAILURES: Record<string, string> = {};
 
 function hash(text: string): number {
   let h = 2166136261;
