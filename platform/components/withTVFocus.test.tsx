@@ -73,6 +73,7 @@ describe('focusable views', () => {
     ['a focusable view', <View testID="x" focusable />, true],
     ['a pressable', <Pressable testID="x" />, true],
     ['a pressable with focusable false', <Pressable testID="x" focusable={false} />, false],
+    ['a plain view asking for the focus', <View testID="x" hasTVPreferredFocus />, true],
   ])('%s takes the focus: %s', (_name, element, focusable) => {
     layout({ x: [0, 0] });
     render(element);
