@@ -231,13 +231,14 @@ describe('focusSearch', () => {
     expect(focusSearch({ direction: 'down', from, candidates: [...twins].reverse() })?.id).toBe('a');
   });
 
-  // The opt-in dialog at 1920x1080: the terms link spans the text column above Opt-In | Cancel.
-  // Both buttons are in its beam; Cancel's centre is the nearer of the two to the link's.
+  // The opt-in dialog at 1920x1080 as the browser lays it out: the terms link spans the text column
+  // above Opt-In | Cancel. Both buttons are in its beam; Cancel's centre is 149 px from the link's,
+  // Opt-In's 325 px.
   it('down from a wide link lands on the button nearest its centre, not the first', () => {
-    const link = R(120, 376, 1340, 628);
+    const link = R(160, 450, 1260, 660);
     const buttons = [
-      { id: 'optIn', rect: R(120, 678, 570, 737) },
-      { id: 'cancel', rect: R(594, 678, 1044, 737) },
+      { id: 'optIn', rect: R(160, 710, 610, 768) },
+      { id: 'cancel', rect: R(634, 710, 1084, 768) },
     ];
     expect(focusSearch({ direction: 'down', from: link, candidates: buttons })?.id).toBe('cancel');
   });
