@@ -231,6 +231,15 @@ describe('focusSearch', () => {
     expect(focusSearch({ direction: 'down', from, candidates: [...twins].reverse() })?.id).toBe('a');
   });
 
+  it('centres are taken on whole pixels, the half size rounded down', () => {
+    // From a box 3 wide (centre 1): one candidate centred at 1, one at 2; exact halves would tie them.
+    const candidates = [
+      { id: 'right', rect: R(1, 20, 3, 30) },
+      { id: 'under', rect: R(0, 20, 2, 30) },
+    ];
+    expect(focusSearch({ direction: 'down', from: R(0, 0, 3, 10), candidates })?.id).toBe('under');
+  });
+
   // The opt-in dialog at 1920x1080 as the browser lays it out: the terms link spans the text column
   // above Opt-In | Cancel. Both buttons are in its beam; Cancel's centre is 149 px from the link's,
   // Opt-In's 325 px.

@@ -98,20 +98,27 @@ function nearEdgeGap(direction: FocusDirection, src: FocusRect, dest: FocusRect)
 
 /** Distance along the direction from the source's edge to the far edge of `dest`; at least 1. */
 function majorAxisDistanceToFarEdge(direction: FocusDirection, src: FocusRect, dest: FocusRect): number {
-  const gap = {
-    left: src.left - dest.left,
-    right: dest.right - src.right,
-    up: src.top - dest.top,
-    down: dest.bottom - src.bottom,
-  }[direction];
-  return Math.max(1, gap);
+  switch (direction) {
+    case 'left':
+      return Math.max(1, src.left - dest.left);
+    case 'right':
+      return Math.max(1, dest.right - src.right);
+    case 'up':
+      return Math.max(1, src.top - dest.top);
+    case 'down':
+      return Math.max(1, dest.bottom - src.bottom);
+  }
 }
+
+// A centre as a window computes it on its whole-pixel boxes: the half size rounded toward the
+// start edge, so two candidates half a pixel apart are told apart the way the TV tells them.
+const centre = (start: number, end: number) => start + Math.trunc((end - start) / 2);
 
 /** Offset between the two centres across the direction. */
 export function minorAxisDistance(direction: FocusDirection, src: FocusRect, dest: FocusRect): number {
   return horizontal(direction)
-    ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
-    : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
+    ? Math.abs(centre(src.top, src.bottom) - centre(dest.top, dest.bottom))
+    : Math.abs(centre(src.left, src.right) - centre(dest.left, dest.right));
 }
 
 /** The distance that ranks candidates outside the beam rules: the way along counts 13 times. */
