@@ -1,6 +1,7 @@
 // The program the TV's engine runs: the VM loads exactly one bytecode file and runs no host code
 // before it, so the host's engine side, the shipped bundle's exact text and the journey's driver
 // are compiled together by the runtime's own hermesc, with the flags the shipped bytecode has.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,11 +32,6 @@ export interface Composed {
   bundleStart: number;
   bundleEnd: number;
 }
-
-const NO_MAP: SourceMap = { version: 3, sources: [], names: [], mappings: '' };
-
-/** A program that does nothing: what the VM's own start and end cost. */
-export const EMPTY_PROGRAM: Composed = { text: '', map: NO_MAP, bundleStart: 0, bundleEnd: 0 };
 
 const linesIn = (text: string): number => text.split('\n').length - 1;
 
@@ -70,9 +66,35 @@ export function compileProgram(composed: Composed): { hbc: string; map: string; 
   writeFileSync(`${bundle}.map`, JSON.stringify(composed.map));
   try {
     compileBytecode({ bundle, map: `${bundle}.map`, hbc });
+    // What the VM runs is what was composed: the compiler's output carries the hash of its input.
+    expectCompiledFrom(hbc, Buffer.from(composed.text, 'utf8'), 'the composed program');
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
     throw error;
   }
   return { hbc, map: `${hbc}.map`, dir };
+}
+
+// Hermes bytecode files start with BytecodeFileHeader: magic (u64), version (u32), then the SHA-1
+// of the source they were compiled from (20 bytes).
+const VERSION_OFFSET = 8;
+const HASH_OFFSET = 12;
+const HASH_BYTES = 20;
+
+export function bytecodeHeader(hbc: Buffer): { version: number; sourceHash: string } {
+  return {
+    version: hbc.readUInt32LE(VERSION_OFFSET),
+    sourceHash: hbc.subarray(HASH_OFFSET, HASH_OFFSET + HASH_BYTES).toString('hex'),
+  };
+}
+
+/** Throws unless the bytecode file `hbc` was compiled from exactly `source` (its bytes). */
+export function expectCompiledFrom(hbc: string, source: Buffer, what: string): void {
+  const { sourceHash } = bytecodeHeader(readFileSync(hbc));
+  const actual = createHash('sha1').update(source).digest('hex');
+  if (sourceHash !== actual) {
+    throw new Error(
+      `${hbc} was not compiled from ${what}: its header's source hash is ${sourceHash}, the source's SHA-1 ${actual}`,
+    );
+  }
 }

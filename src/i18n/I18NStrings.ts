@@ -4,7 +4,7 @@
 // "{{name}}" placeholders, which a general localization library would do at the price of its own
 // weight and its start-up work on a TV's slow CPU.
 import { getDeviceLocaleInfo } from '../../platform/deviceModule';
-import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS } from './catalogue';
+import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS, type LocaleTag } from './catalogue';
 import { chooseLocale, normalizeLocaleTag } from './deviceLocale';
 import type { StringKey } from './StringTable';
 
@@ -23,8 +23,13 @@ const LOCALE_CHANGE = 'localeChange';
 
 type Texts = Readonly<Record<string, string>>;
 
-const tables = new Map<string, Texts>(LOCALE_TAGS.map((tag) => [tag, LOCALE_TABLES[tag].strings]));
-tables.set(DEFAULT_TABLE_NAME, LOCALE_TABLES[DEFAULT_LOCALE].strings);
+/** A table by tag, or the last-resort one by its name; read only when a locale searches it. */
+function tableNamed(name: string): Texts | undefined {
+  if (name === DEFAULT_TABLE_NAME) return LOCALE_TABLES[DEFAULT_LOCALE].strings;
+  return (LOCALE_TAGS as readonly string[]).includes(name)
+    ? LOCALE_TABLES[name as LocaleTag].strings
+    : undefined;
+}
 
 /** After the tag itself and its language alone, every key falls back to these, in order. */
 const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
@@ -33,7 +38,7 @@ const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
 function searchOrderFor(locale: string): Texts[] {
   const language = locale.split('-')[0];
   const names = [...new Set([locale, language, ...FALLBACK_TABLES])];
-  return names.map((name) => tables.get(name)).filter((table): table is Texts => table !== undefined);
+  return names.map(tableNamed).filter((table): table is Texts => table !== undefined);
 }
 
 let activeLocale = chooseLocale(getDeviceLocaleInfo);
