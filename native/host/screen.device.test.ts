@@ -94,13 +94,16 @@ describe('a plain Android TV without the optional modules', () => {
     expect(requests).toContain(optIn.tag);
     expect(focusedAt(lines, 2)).toBe(optIn.tag);
     expectAnnounced(tree);
-    // The dialog reaches for the runtime's announcement when it opens, before the focus is asked
-    // for on Opt-In (the host answers the accessibility module with null, so only the lookup shows).
+    // The dialog reaches for the runtime's announcement once the focus is on Opt-In, so that the
+    // focus move does not cut it short (the host answers the accessibility module with null, so
+    // only the lookup shows).
     const reached = lines.findIndex((line) => line.type === 'lookup' && line.module === 'AccessibilityInfo');
-    const opened = lines.findIndex((line) => line.type === 'step' && line.index === 1);
-    const asked = lines.findIndex((line) => line.type === 'focusRequest' && line.tag === optIn.tag);
-    expect(reached).toBeGreaterThan(opened);
-    expect(reached).toBeLessThan(asked);
+    const focused = lines.findIndex(
+      (line) => line.type === 'event' && line.event === 'topFocus' && line.tag === optIn.tag,
+    );
+    expect(focused).toBeGreaterThan(-1);
+    expect(reached).toBeGreaterThan(focused);
+    expect(reached).toBeLessThan(lines.findIndex((line) => line.type === 'step' && line.index === 2));
   });
 
   it.each(ENGINES)('%s: without a token Opt-In sends nothing and the screen shows off again', (engine) => {

@@ -38,7 +38,7 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   const { before, after } = splitAtTerms(I18NStrings.get('early_access_modal_message'));
   const title = I18NStrings.get('early_access_modal_title');
   const terms = I18NStrings.get('terms_and_conditions');
-  useDialogIntroduction(title, before + terms + after);
+  const introduce = useDialogIntroduction(title, before + terms + after);
   return (
     <View {...dialogProps(OPT_IN_TEXT_IDS)} style={styles.backdrop}>
       <View style={styles.left}>
@@ -65,6 +65,7 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
             testID="earlyAccessOptInButton"
             label={I18NStrings.get('early_access_modal_opt_in')}
             onPress={onYes}
+            onFocus={introduce}
             hasTVPreferredFocus
             style={styles.buttonSpacing}
           />

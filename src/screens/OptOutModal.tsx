@@ -17,7 +17,7 @@ export interface OptOutModalProps {
 export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
   const title = I18NStrings.get('opt_out_modal_title');
   const message = I18NStrings.get('opt_out_modal_message');
-  useDialogIntroduction(title, message);
+  const introduce = useDialogIntroduction(title, message);
   return (
     <View {...dialogProps(OPT_OUT_TEXT_IDS)} style={styles.backdrop}>
       <Text role="heading" id={OPT_OUT_TEXT_IDS.title} testID="optOutTitleText" style={styles.title}>
@@ -31,6 +31,7 @@ export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
           testID="optOutCancelButton"
           label={I18NStrings.get('cancel')}
           onPress={onCancel}
+          onFocus={introduce}
           hasTVPreferredFocus
           style={styles.firstButton}
         />

@@ -1,7 +1,7 @@
-// How a dialog introduces itself when it opens: its title, then its message, then the button that
+// How a dialog introduces itself when it opens: its title and its message, with the button that
 // holds the focus. A page's screen reader reads a modal dialog's name and description as the focus
 // enters it; the TV's spoken feedback has no dialog role, so the dialog announces itself there.
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 import { AccessibilityInfo, type ViewProps } from 'react-native';
 
 /** The ids a dialog's title and message carry, so that the dialog can be named and described by them. */
@@ -33,12 +33,18 @@ export function dialogIntroduction(title: string, message: string): string {
 }
 
 /**
- * Announces the dialog once, when it is first shown. The first button asks for the focus only
- * once the dialog is in place, so the announcement goes out before the button's own.
+ * Announces the dialog once, when its first button first takes the focus; the handler goes to that
+ * button. On the TV, TalkBack speaks what takes the focus and drops what it was saying, unless the
+ * focus came with a new window. The dialog is drawn in the application's window, and the focus
+ * reaches its first button only after it is shown (by way of the terms link, when the row that held
+ * it goes away), so an announcement made earlier would be cut short; made once the focus is in
+ * place, it is queued behind the button's name and read whole, until the person moves on.
  */
-export function useDialogIntroduction(title: string, message: string): void {
-  useEffect(() => {
+export function useDialogIntroduction(title: string, message: string): () => void {
+  const introduced = useRef(false);
+  return useCallback(() => {
+    if (introduced.current) return;
+    introduced.current = true;
     AccessibilityInfo.announceForAccessibility(dialogIntroduction(title, message));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- spoken once, when the dialog opens
-  }, []);
+  }, [title, message]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { EarlyAccessModal } from './EarlyAccessModal';
@@ -38,35 +38,40 @@ describe('the dialogs on the TV runtime', () => {
   });
 
   // TalkBack has no dialog role and never focuses the title or the message, so the dialog says them
-  // itself, once, before the first button asks for the focus.
-  it.each<[string, ComponentType, string, string]>([
+  // itself, once: when its first button first takes the focus, since a focus move cuts short what
+  // TalkBack says, and the focus may pass elsewhere in the dialog on its way there.
+  it.each<[string, ComponentType, string, string, string]>([
     [
       'opt-in dialog',
       EarlyAccessModal,
       'earlyAccessOptInButton',
+      'earlyAccessCancelButton',
       'Get Beta Access to Nimbo TV Software Updates. When you select Opt In, ',
     ],
     [
       'opt-out dialog',
       OptOutModal,
       'optOutCancelButton',
+      'optOutConfirmButton',
       'Are you sure you want to turn off Beta Access? When you turn off Beta Access, ',
     ],
   ])(
-    'the %s announces its title and message once, before its first focus',
-    (_label, Dialog, first, start) => {
-      const events: string[] = [];
-      const draws = preferredFocusByDraw(first);
+    'the %s announces its title and message once its first button has the focus',
+    (_label, Dialog, first, other, start) => {
+      const announced: string[] = [];
       jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation((text) => {
-        events.push(`announce:${text}`);
-        if (draws().includes(true)) events.push('focus asked before');
+        announced.push(text);
       });
-      const view = render(<Dialog />);
-      view.rerender(<Dialog />);
-      expect(events).toHaveLength(1);
-      expect(events[0]!.startsWith(`announce:${start}`)).toBe(true);
+      render(<Dialog />);
+      fireEvent(screen.getByTestId(other), 'focus');
+      expect(announced).toEqual([]);
+      fireEvent(screen.getByTestId(first), 'focus');
+      fireEvent(screen.getByTestId(other), 'focus');
+      fireEvent(screen.getByTestId(first), 'focus');
+      expect(announced).toHaveLength(1);
+      expect(announced[0]!.startsWith(start)).toBe(true);
       // The terms link is spoken as its text, not as the message's marker.
-      expect(events[0]).not.toContain('{terms}');
+      expect(announced[0]).not.toContain('{terms}');
     },
   );
 });
