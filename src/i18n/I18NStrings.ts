@@ -23,22 +23,28 @@ const LOCALE_CHANGE = 'localeChange';
 
 type Texts = Readonly<Record<string, string>>;
 
+function hasTable(name: string): boolean {
+  return name === DEFAULT_TABLE_NAME || (LOCALE_TAGS as readonly string[]).includes(name);
+}
+
 /** A table by tag, or the last-resort one by its name; read only when a locale searches it. */
-function tableNamed(name: string): Texts | undefined {
-  if (name === DEFAULT_TABLE_NAME) return LOCALE_TABLES[DEFAULT_LOCALE].strings;
-  return (LOCALE_TAGS as readonly string[]).includes(name)
-    ? LOCALE_TABLES[name as LocaleTag].strings
-    : undefined;
+function tableNamed(name: string): Texts {
+  return name === DEFAULT_TABLE_NAME
+    ? LOCALE_TABLES[DEFAULT_LOCALE].strings
+    : LOCALE_TABLES[name as LocaleTag].strings;
 }
 
 /** After the tag itself and its language alone, every key falls back to these, in order. */
 const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
 
-/** The tables a locale reads, in the order they are tried; tags without a table are skipped. */
-function searchOrderFor(locale: string): Texts[] {
+/** The names of the tables a locale reads, in the order they are tried; tags without a table are skipped. */
+function tableNamesFor(locale: string): string[] {
   const language = locale.split('-')[0];
-  const names = [...new Set([locale, language, ...FALLBACK_TABLES])];
-  return names.map(tableNamed).filter((table): table is Texts => table !== undefined);
+  return [...new Set([locale, language, ...FALLBACK_TABLES])].filter(hasTable);
+}
+
+function searchOrderFor(locale: string): Texts[] {
+  return tableNamesFor(locale).map(tableNamed);
 }
 
 let activeLocale = chooseLocale(getDeviceLocaleInfo);
@@ -71,6 +77,11 @@ export interface I18NStringsApi {
   get(key: StringKey | (string & {}), values?: Readonly<Record<string, unknown>>): string;
   /** The active locale tag, e.g. "de-DE". */
   getLocale(): string;
+  /**
+   * The language the texts are written in: the tag of the first table the active locale reads
+   * ("de" for de-DE, "en" for a locale without a table of its own or of its language, such as ko-KR).
+   */
+  getTextLanguage(): string;
   /** Switches the active locale, then tells every locale-change listener, in order. */
   setLocale(locale: string): void;
   addEventListener(eventName: string, listener: LocaleChangeListener): void;
@@ -86,6 +97,11 @@ export const I18NStrings: I18NStringsApi = {
 
   getLocale() {
     return activeLocale;
+  },
+
+  getTextLanguage() {
+    const first = tableNamesFor(activeLocale)[0];
+    return first === undefined || first === DEFAULT_TABLE_NAME ? DEFAULT_LOCALE : first;
   },
 
   setLocale(locale) {
