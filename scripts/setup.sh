@@ -3,8 +3,9 @@
 # chromium (for the browser tests, screenshots and benchmarks), a Debian font for every script
 # the string tables are written in (without one, that script's texts show as empty boxes in the
 # simulator, its screenshots and the journeys) and Roboto (the TV's own font, for the device host's
-# layout and pictures), then the npm packages exactly as the lock file pins
-# them; and the libraries the Hermes VM of the device journeys needs when HERMES_VM names one.
+# layout and pictures), then the npm packages exactly as the lock file pins them; and the libraries
+# the Hermes VM of the device journeys needs when HERMES_VM names one (with valgrind, which the
+# bench counts its instructions with).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -46,6 +47,8 @@ fi
 if [ -n "${HERMES_VM:-}" ] && [ -x "$HERMES_VM" ] && command -v ldd >/dev/null 2>&1; then
   if ldd "$HERMES_VM" | grep -q 'libicu.*not found'; then missing+=(libicu72); fi
   if ldd "$HERMES_VM" | grep -q 'libreadline.*not found'; then missing+=(libreadline8); fi
+  # The bench's TV rows count the VM's instructions with callgrind.
+  if ! command -v valgrind >/dev/null 2>&1; then missing+=(valgrind); fi
 fi
 
 if [ "${#missing[@]}" -gt 0 ]; then

@@ -7,6 +7,7 @@ import { Image, createCanvas } from '@napi-rs/canvas';
 import { DEFAULT_BETA_SUPPORT_FORUM_URL } from '../../src/config';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { find } from './hostTree';
+import type { HostNode } from './journey';
 import { drawCommit } from './layout/drawCommit';
 import { layoutCommit } from './layout/layoutCommit';
 import { runScreens, SCREENS, type ScreenRun } from './layout/screenJourney';
@@ -45,21 +46,22 @@ function decodeQr(
   return jsQR(new Uint8ClampedArray(data), width, height)?.data;
 }
 
-// At tvdpi Yoga rounds each module's position relative to the code but its size from absolute
-// edges, so rows of modules meet with one-pixel seams that the decoder does not read through.
-describe('the TV build at 1920x1080', () => {
-  const window = WINDOWS['1920x1080'];
-  it.each(['opt-in-dialog', 'feedback-panel'] as const)(
-    'the QR code on the %s reads as the forum',
-    (screen) => {
-      const tree = runs.get('en-US')!.trees[screen];
-      const layout = layoutCommit(tree, window, { locale: 'en-US' });
-      // The code is a picture of plain views: the one image that holds its modules.
-      const code = find(tree, (node) => node.props.role === 'img' && node.children.length > 20)!;
-      const qr = layout.byTag.get(code.tag)!;
-      expect(decodeQr(drawCommit(tree, layout), qr.px)).toBe(DEFAULT_BETA_SUPPORT_FORUM_URL);
-    },
-  );
+/** The QR code: the one image the app draws itself, as a PNG of its modules. */
+function qrImage(tree: HostNode[]): HostNode | undefined {
+  return find(tree, (node) => {
+    const source: unknown = node.props.source;
+    const first = (Array.isArray(source) ? source[0] : source) as { uri?: unknown } | undefined;
+    return node.type === 'RCTImageView' && String(first?.uri).startsWith('data:image/png;base64,');
+  });
+}
+
+describe.each(Object.values(WINDOWS))('the QR code the TV build draws at $name', (window) => {
+  it.each(['opt-in-dialog', 'feedback-panel'] as const)('on the %s reads as the forum', (screen) => {
+    const tree = runs.get('en-US')!.trees[screen];
+    const layout = layoutCommit(tree, window, { locale: 'en-US' });
+    const qr = layout.byTag.get(qrImage(tree)!.tag)!;
+    expect(decodeQr(drawCommit(tree, layout), qr.px)).toBe(DEFAULT_BETA_SUPPORT_FORUM_URL);
+  });
 });
 
 describe.each(Object.values(WINDOWS))('the TV build at $name', (window) => {

@@ -44,6 +44,28 @@ export type {
   CenterVirtualListProps,
 } from './centerListParts';
 
+// Android hands TalkBack a list's size and each row's place from these two props: the collection on
+// the scroll view, an item on each row's focusable view, which TalkBack reads as "2 of 3". The
+// runtime accepts them on Android but does not declare them, so they are spread untyped.
+function listCollection(count: number): object {
+  return {
+    accessibilityCollection: { rowCount: count, columnCount: 1, itemCount: count, hierarchical: false },
+  };
+}
+
+function listItemPlace(index: number): object {
+  return {
+    accessibilityCollectionItem: {
+      rowIndex: index,
+      rowSpan: 1,
+      columnIndex: 0,
+      columnSpan: 1,
+      heading: false,
+      itemIndex: index,
+    },
+  };
+}
+
 function CenterVirtualListImpl<T extends CenterListRecord>({
   header,
   component,
@@ -123,7 +145,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={first > 0} metrics={m} />
-      <ScrollView ref={scroller} scrollEnabled={false} style={{ maxHeight: viewportHeight }}>
+      <ScrollView
+        ref={scroller}
+        scrollEnabled={false}
+        {...listCollection(itemProps.length)}
+        style={{ maxHeight: viewportHeight }}
+      >
         {itemProps.map((item, index) => (
           <ListRow
             key={item.name ?? `#${index}`}
@@ -180,6 +207,7 @@ const ListRow = memo(function ListRow({
   return (
     <View role="listitem" style={{ height, marginBottom: gap }}>
       <RowHost
+        place={listItemPlace(index)}
         flag={flag}
         preferred={preferred}
         onFocus={onFocus}
@@ -194,10 +222,11 @@ const ListRow = memo(function ListRow({
 
 interface RowHostProps extends RowHostInputs {
   preferred: boolean;
+  place: object;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
+function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row, place }: RowHostProps) {
   const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
   const rowRef = useRef<View>(null);
   return (
@@ -208,6 +237,7 @@ function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: R
       onBlur={onBlur}
       onPress={onPress}
       {...rowAccessibilityProps(item.accessibility, focused)}
+      {...place}
       style={{ flex: 1 }}
     >
       <Row {...item} isFocused={focused} ref={rowRef} />

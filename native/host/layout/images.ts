@@ -32,13 +32,29 @@ export function drawableFile(source: unknown, density: number, resDir = RES_DIR)
   return pick && join(resDir, pick.dir, `${uri}.png`);
 }
 
-export function imageFor(source: unknown, density: number): Image | undefined {
-  const file = drawableFile(source, density);
-  if (!file) return undefined;
-  if (!loaded.has(file)) {
+const DATA_PNG = 'data:image/png;base64,';
+
+/** A `data:` PNG the app drew itself (the QR code), as Android's image loader decodes it. */
+function dataImage(source: unknown): Buffer | undefined {
+  const first: unknown = Array.isArray(source) ? source[0] : source;
+  const uri = (first as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' && uri.startsWith(DATA_PNG)
+    ? Buffer.from(uri.slice(DATA_PNG.length), 'base64')
+    : undefined;
+}
+
+function load(key: string, bytes: () => Buffer): Image | undefined {
+  if (!loaded.has(key)) {
     const image = new Image();
-    image.src = readFileSync(file);
-    loaded.set(file, image);
+    image.src = bytes();
+    loaded.set(key, image);
   }
-  return loaded.get(file) ?? undefined;
+  return loaded.get(key) ?? undefined;
+}
+
+export function imageFor(source: unknown, density: number): Image | undefined {
+  const data = dataImage(source);
+  if (data) return load(data.toString('base64'), () => data);
+  const file = drawableFile(source, density);
+  return file ? load(file, () => readFileSync(file)) : undefined;
 }
