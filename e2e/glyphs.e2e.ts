@@ -1,7 +1,9 @@
 // Every table's texts drawn in real glyphs: on a device in each locale, every character of the
 // table, set in each font the TV picture uses, is compared with the missing-glyph box. A script
-// without a font on this machine fails, naming the locale and its characters.
+// without a font on this machine fails, naming the locale and its characters. The list's heading,
+// set with letter spacing, is drawn spaced only where Android spaces it: not in joining scripts.
 import type { Page } from 'playwright-core';
+import { letterSpacingRuns } from '../platform/text/letterSpacingRuns';
 import { LOCALE_TABLES } from '../src/i18n/catalogue';
 import { DISTINCT_TABLE_TAGS } from './distinctTables';
 import { simulatorForFile } from './simulatorSession';
@@ -60,16 +62,65 @@ function glyphsMissing(page: Page, text: string): Promise<string[]> {
   }, text);
 }
 
+interface HeadingSpacing {
+  /** The computed `letter-spacing` (Chromium computes none as "normal"). */
+  letterSpacing: string;
+  /** Drawn width over the width of the same text unspaced, in the TV's layout units. */
+  extra: number;
+}
+
+/** How the browser letter-spaces the heading whose text is `text`. */
+function headingSpacing(page: Page, text: string): Promise<HeadingSpacing> {
+  return page.evaluate((wanted) => {
+    const screen = document.querySelector<HTMLElement>('[data-testid="tv-screen"]')!;
+    const scale = screen.getBoundingClientRect().width / screen.offsetWidth;
+    const heading = [...screen.querySelectorAll<HTMLElement>('h1, [role="heading"]')].find(
+      (node) => node.textContent === wanted,
+    );
+    if (!heading) throw new Error(`no heading "${wanted}"`);
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    const drawn = range.getBoundingClientRect().width / scale;
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;white-space:pre;letter-spacing:0';
+    probe.style.font = getComputedStyle(heading).font;
+    probe.textContent = wanted;
+    heading.parentElement!.appendChild(probe);
+    const unspaced = probe.getBoundingClientRect().width / scale;
+    probe.remove();
+    return { letterSpacing: getComputedStyle(heading).letterSpacing, extra: drawn - unspaced };
+  }, text);
+}
+
+const spacings = new Map<string, HeadingSpacing>();
+
 describe('glyphs for every table', () => {
-  it.each(DISTINCT_TABLE_TAGS)('%s: every character of its texts has a glyph', async (tag) => {
-    const { strings } = LOCALE_TABLES[tag];
-    const device = await sim.open({ locale: tag });
-    try {
-      await device.waitForText(strings.beta_access_header);
-      const missing = await glyphsMissing(device.page, Object.values(strings).join(''));
-      expect(missing, `${tag}: characters drawn as the missing-glyph box`).toEqual([]);
-    } finally {
-      await device.page.close();
-    }
-  });
+  it.each(DISTINCT_TABLE_TAGS)(
+    '%s: every character of its texts has a glyph, the heading spaced as Android spaces it',
+    async (tag) => {
+      const { strings } = LOCALE_TABLES[tag];
+      const device = await sim.open({ locale: tag });
+      try {
+        await device.waitForText(strings.beta_access_header);
+        const missing = await glyphsMissing(device.page, Object.values(strings).join(''));
+        expect(missing, `${tag}: characters drawn as the missing-glyph box`).toEqual([]);
+
+        const spacing = await headingSpacing(device.page, strings.beta_access_header);
+        spacings.set(tag, spacing);
+        if (letterSpacingRuns(strings.beta_access_header).some((run) => run.spaced)) {
+          expect(spacing.extra, `${tag}: the heading is letter-spaced`).toBeGreaterThan(5);
+        } else {
+          expect(['0px', 'normal']).toContain(spacing.letterSpacing);
+          expect(Math.abs(spacing.extra), `${tag}: the heading is drawn unspaced`).toBeLessThan(0.5);
+        }
+      } finally {
+        await device.page.close();
+      }
+    },
+  );
+});
+
+it('spaced the en-US heading and left the Hindi one unspaced', () => {
+  expect(spacings.get('en-US')?.extra).toBeGreaterThan(5);
+  expect(Math.abs(spacings.get('hi-IN')?.extra ?? Infinity)).toBeLessThan(0.5);
 });

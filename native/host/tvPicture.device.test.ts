@@ -46,14 +46,6 @@ function decodeQr(
   return jsQR(new Uint8ClampedArray(data), width, height)?.data;
 }
 
-// Faults the TV build has today, each to be mended in the product; the check fails when one goes
-// away unnoticed or another appears. Greek's opt-out button label needs 165.3 dp of the 164.5 dp
-// the button leaves it at tvdpi.
-const KNOWN_FAULTS: Record<string, string[]> = {
-  '1920x1080': [],
-  '1280x720': ['el opt-out-dialog: "Επιβεβαίωση αποχώρησης" cut'],
-};
-
 /** The QR code: the one image the app draws itself, as a PNG of its modules. */
 function qrImage(tree: HostNode[]): HostNode | undefined {
   return find(tree, (node) => {
@@ -88,6 +80,6 @@ describe.each(Object.values(WINDOWS))('the TV build at $name', (window) => {
         }
       }
     }
-    expect(faults).toEqual(KNOWN_FAULTS[window.name]);
+    expect(faults).toEqual([]);
   });
 });

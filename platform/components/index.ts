@@ -15,6 +15,7 @@ import type {
   TouchableWithoutFeedbackProps,
   ViewProps,
 } from 'react-native';
+import { withAndroidLetterSpacing } from './androidLetterSpacing';
 import { withDeviceColors, withTVFocus } from './withTVFocus';
 
 /**
@@ -66,7 +67,12 @@ export const TouchableWithoutFeedback = /* @__PURE__ */ withTVFocus<Host<Touchab
   { pressable: true, displayName: 'TouchableWithoutFeedback' },
 );
 
-export const Text = /* @__PURE__ */ withDeviceColors<Host<TextProps>>(Web.Text, 'Text');
+// Android leaves letter spacing out in scripts whose letters join; the browser would not.
+export const Text = /* @__PURE__ */ withDeviceColors<Host<TextProps>>(
+  Web.Text,
+  'Text',
+  withAndroidLetterSpacing,
+);
 export const Image = /* @__PURE__ */ withDeviceColors<Host<ImageProps>>(Web.Image, 'Image');
 export const ImageBackground = /* @__PURE__ */ withDeviceColors<Host<ImageBackgroundProps>>(
   Web.ImageBackground,

@@ -192,15 +192,19 @@ export function withTVFocus<P>(
   return TVFocusable as unknown as ComponentType<P>;
 }
 
-/** Converts device colours and accessibility props for components that take no focus (Text, Image, ...). */
+/**
+ * Converts device colours and accessibility props for components that take no focus (Text, Image,
+ * ...); `adapt`, when given, then makes the props draw as the TV draws them.
+ */
 export function withDeviceColors<P>(
   Inner: ComponentType<Record<string, unknown>>,
   displayName: string,
+  adapt?: (props: Record<string, unknown>) => Record<string, unknown>,
 ): ComponentType<P> {
   function WithColors(props: Record<string, unknown>) {
     const inner = convertColorProps(props);
     applyWebAccessibility(inner);
-    return createElement(Inner, inner);
+    return createElement(Inner, adapt ? adapt(inner) : inner);
   }
   WithColors.displayName = displayName;
   return WithColors as unknown as ComponentType<P>;

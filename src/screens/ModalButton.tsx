@@ -53,7 +53,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: scaleSize(14),
-    paddingHorizontal: scaleSize(60),
+    // The label is centred in a fixed width, so the side padding shows only when a label is long:
+    // it leaves the longest tables room at tvdpi, where text is set a pixel larger than at 1080p.
+    paddingHorizontal: scaleSize(40),
     width: scaleSize(450),
     backgroundColor: styleColors.gray_700,
     borderRadius: scaleSize(4),

@@ -246,7 +246,7 @@ function drawText(c: SKRSContext2D, view: LaidOutView, d: number, locale: string
     for (const run of line.runs) {
       const style = fragments[run.fragment] ?? fragments[0]!;
       c.font = canvasFont(style, d, locale);
-      c.letterSpacing = `${(style.letterSpacing ?? 0) * d}px`;
+      c.letterSpacing = run.spaced ? `${(style.letterSpacing ?? 0) * d}px` : '0px';
       c.fillStyle = cssColor(style.color) ?? 'rgba(0,0,0,1)';
       c.textBaseline = 'alphabetic';
       const x = offsetX + shift + run.x;

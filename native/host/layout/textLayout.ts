@@ -4,6 +4,7 @@
 // tall as its fonts (the padding of the first font above the first line and below the last, as
 // `includeFontPadding` asks) or exactly `lineHeight`.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { letterSpacingRuns } from '../../../platform/text/letterSpacingRuns';
 import { faceMetrics, faceOf, familyList, weightOf, type FontFace } from './fonts';
 
 /** The text attributes of one run, as the text view's props carry them (sizes in dp). */
@@ -34,6 +35,8 @@ export interface Paragraph {
 export interface LineRun {
   text: string;
   fragment: number;
+  /** Whether the fragment's letter spacing applies (not in scripts whose letters join). */
+  spaced: boolean;
   /** From the line's start, in px. */
   x: number;
   width: number;
@@ -61,9 +64,6 @@ export interface TextLayout {
   tooWide: boolean;
 }
 
-// Minikin adds letter spacing to every cluster except in scripts whose letters join.
-const CURSIVE =
-  /[\p{Script=Arabic}\p{Script=Nko}\p{Script=Psalter_Pahlavi}\p{Script=Mandaic}\p{Script=Mongolian}\p{Script=Phags_Pa}\p{Script=Devanagari}\p{Script=Bengali}\p{Script=Gurmukhi}\p{Script=Modi}\p{Script=Sharada}\p{Script=Syloti_Nagri}\p{Script=Tirhuta}\p{Script=Ogham}]/u;
 const SPACE = /^\s$/u;
 const CJK_BREAK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 // Characters a line may not start with (closing punctuation, small kana) or end with (opening).
@@ -107,6 +107,8 @@ function measure(text: string, font: string): number {
 interface Glyph {
   text: string;
   fragment: number;
+  /** Minikin adds letter spacing to every cluster except in runs of scripts whose letters join. */
+  spaced: boolean;
 }
 
 interface Word {
@@ -146,7 +148,7 @@ class Measurer {
         const run = glyphs.slice(start, i);
         const fragment = glyphs[start]!.fragment;
         total += measure(run.map((g) => g.text).join(''), this.fonts[fragment]!);
-        const spaced = run.filter((g) => !CURSIVE.test(g.text)).length;
+        const spaced = run.filter((g) => g.spaced).length;
         total += spaced * this.spacing[fragment]!;
         start = i;
       }
@@ -159,10 +161,13 @@ class Measurer {
     let x = 0;
     let start = 0;
     for (let i = 1; i <= glyphs.length; i += 1) {
-      if (i === glyphs.length || glyphs[i]!.fragment !== glyphs[start]!.fragment) {
+      const next = glyphs[i];
+      const first = glyphs[start]!;
+      if (!next || next.fragment !== first.fragment || next.spaced !== first.spaced) {
         const run = glyphs.slice(start, i);
         const width = this.width(run);
-        runs.push({ text: run.map((g) => g.text).join(''), fragment: run[0]!.fragment, x, width });
+        const text = run.map((g) => g.text).join('');
+        runs.push({ text, fragment: first.fragment, spaced: first.spaced, x, width });
         x += width;
         start = i;
       }
@@ -179,9 +184,11 @@ class Measurer {
 function paragraphsOf(paragraph: Paragraph): Glyph[][] {
   const out: Glyph[][] = [[]];
   paragraph.fragments.forEach((fragment, index) => {
-    for (const { segment } of graphemes.segment(transform(fragment.text, fragment.style.textTransform))) {
-      if (segment === '\n' || segment === '\r\n') out.push([]);
-      else out.at(-1)!.push({ text: segment, fragment: index });
+    for (const run of letterSpacingRuns(transform(fragment.text, fragment.style.textTransform))) {
+      for (const { segment } of graphemes.segment(run.text)) {
+        if (segment === '\n' || segment === '\r\n') out.push([]);
+        else out.at(-1)!.push({ text: segment, fragment: index, spaced: run.spaced });
+      }
     }
   });
   return out;
@@ -263,13 +270,16 @@ function trimEnd(glyphs: Glyph[]): Glyph[] {
 
 /** The last line shown: the rest of its paragraph, cut to fit with an ellipsis at its end. */
 function ellipsised(rest: Glyph[], maxWidth: number, m: Measurer): Glyph[] {
-  const fragment = rest.at(-1)?.fragment ?? 0;
-  const dots: Glyph = { text: ELLIPSIS, fragment };
+  // The ellipsis joins the run it ends.
+  const dotsAfter = (glyphs: Glyph[]): Glyph => {
+    const last = glyphs.at(-1) ?? rest.at(-1);
+    return { text: ELLIPSIS, fragment: last?.fragment ?? 0, spaced: last?.spaced ?? true };
+  };
   let kept = trimEnd(rest);
-  while (kept.length && m.width([...kept, { ...dots, fragment: kept.at(-1)!.fragment }]) > maxWidth) {
+  while (kept.length && m.width([...kept, dotsAfter(kept)]) > maxWidth) {
     kept = trimEnd(kept.slice(0, -1));
   }
-  return [...kept, { ...dots, fragment: kept.at(-1)?.fragment ?? fragment }];
+  return [...kept, dotsAfter(kept)];
 }
 
 /**
