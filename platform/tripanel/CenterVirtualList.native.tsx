@@ -1,5 +1,10 @@
 // The menu's center list on the TV runtime: the runtime's own focus engine moves between the rows
 // (each a focusable Pressable), and the list scrolls by whole rows to keep the focused one in view.
+// It scrolls without a ScrollView: the rows sit in a plain view that clips them, moved up by a
+// negative margin. A ScrollView would load the runtime's animation modules at start-up for a list
+// that nearly always fits, and swapping one in when the list grows would remount every row (and
+// lose the focus); a margin keeps the rows' boxes where they are drawn, so the focus search sees
+// them there too.
 // Where the list asks for the focus (its start row, the row that takes over from one that went
 // away) it does so with `hasTVPreferredFocus` turning true on a view already shown: a request made
 // with the view's first props comes before it is in the window and can be lost.
@@ -12,7 +17,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import {
   clampIndex,
   DEFAULT_VISIBLE,
@@ -57,7 +62,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const store = useContext(MenuSelectionContext);
   const visible = Math.max(1, Math.floor(maxVisibleItems));
   const stride = m.rowHeight + m.rowGap;
-  const scroller = useRef<ScrollView>(null);
   const items = useRef(itemProps);
   items.current = itemProps;
   const [first, setFirst] = useState(0);
@@ -70,7 +74,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
       const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
-        scroller.current?.scrollTo({ y: next * stride, animated: false });
         setFirst(next);
       }
       store?.select(index, items.current[index]?.name);
@@ -123,21 +126,23 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={first > 0} metrics={m} />
-      <ScrollView ref={scroller} scrollEnabled={false} style={{ maxHeight: viewportHeight }}>
-        {itemProps.map((item, index) => (
-          <ListRow
-            key={item.name ?? `#${index}`}
-            item={item}
-            index={index}
-            component={component as CenterRowComponent}
-            onRowFocus={onRowFocused}
-            startsFocused={index === startIndex}
-            preferred={index === preferredRow}
-            height={m.rowHeight}
-            gap={index < itemProps.length - 1 ? m.rowGap : 0}
-          />
-        ))}
-      </ScrollView>
+      <View style={{ maxHeight: viewportHeight, overflow: 'hidden' }}>
+        <View style={first > 0 ? { marginTop: -first * stride } : undefined}>
+          {itemProps.map((item, index) => (
+            <ListRow
+              key={item.name ?? `#${index}`}
+              item={item}
+              index={index}
+              component={component as CenterRowComponent}
+              onRowFocus={onRowFocused}
+              startsFocused={index === startIndex}
+              preferred={index === preferredRow}
+              height={m.rowHeight}
+              gap={index < itemProps.length - 1 ? m.rowGap : 0}
+            />
+          ))}
+        </View>
+      </View>
       <ScrollHint direction="down" shown={first + visible < itemProps.length} metrics={m} />
     </View>
   );
