@@ -53,6 +53,7 @@ DeviceHost.install(globalThis, __journey, __hostOuter);
     return complete.call(this, rootTag, set);
   };
 })(print, gc, HermesInternal.getInstrumentedStats);
+/*PRELUDE*/
 ['print', 'alert', 'quit', '$262', 'loadSegment', 'createHeapSnapshot', 'setImmediate', 'console', 'gc', '__journey', '__hostOuter', '__benchPrint'].forEach(function (name) {
   try { delete globalThis[name]; } catch (e) {}
 });
@@ -75,8 +76,12 @@ function compile(text: string): TvProgram {
   return { hbc: join(dir, 'program.hbc'), dir };
 }
 
-export function tvProgram(bundle: string, journey: Journey): TvProgram {
-  const head = `${hostScript().text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${HARNESS}\n`;
+/**
+ * `prelude`, when given, runs after the harness and before the bundle, with the bench's print as
+ * `__benchPrint`: for profiles that print marks of their own.
+ */
+export function tvProgram(bundle: string, journey: Journey, prelude = ''): TvProgram {
+  const head = `${hostScript().text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${HARNESS.replace('/*PRELUDE*/', prelude)}\n`;
   return compile(`${head}${bundle}\n;DeviceHost.run();\n`);
 }
 
@@ -129,7 +134,12 @@ const VALGRIND = process.env.VALGRIND ?? 'valgrind';
  * The marks with the instructions the VM executed (all its threads) from its start up to each
  * mark's `write`, counted by callgrind dumping its counters before every `write`.
  */
-export function instructionMarks(vm: string, program: TvProgram): Promise<Mark[]> {
+export function instructionMarks(
+  vm: string,
+  program: TvProgram,
+  /** Called with each dump's file before it is removed, for per-function counts. */
+  eachDump?: (index: number, text: string) => void,
+): Promise<Mark[]> {
   const out = mkdtempSync(join(tmpdir(), 'tv-callgrind-'));
   return new Promise<Mark[]>((resolve, reject) => {
     const child = spawn(
@@ -160,9 +170,11 @@ export function instructionMarks(vm: string, program: TvProgram): Promise<Mark[]
           .filter((match): match is RegExpExecArray => match !== null)
           .map((match) => ({ n: Number(match[1]), file: match[0] }))
           .sort((a, b) => a.n - b.n)
-          .map(({ file }) =>
-            Number(/^totals: (\d+)$/m.exec(readFileSync(join(out, file), 'utf8'))?.[1] ?? 0),
-          );
+          .map(({ file }, index) => {
+            const text = readFileSync(join(out, file), 'utf8');
+            eachDump?.(index, text);
+            return Number(/^totals: (\d+)$/m.exec(text)?.[1] ?? 0);
+          });
         const names = stdout.split('\n').slice(0, -1);
         if (names.length !== dumps.length)
           throw new Error(`callgrind: ${dumps.length} writes for ${names.length} printed marks`);

@@ -24,3 +24,16 @@ declare function btoa(data: string): string;
 // eslint-disable-next-line no-var -- only a `var` becomes a member of `globalThis`, where the kit looks
 declare var crypto:
   { randomUUID?(): string; getRandomValues?<T extends Uint8Array>(array: T): T } | undefined;
+
+// The runtime's own scroll view host components (what its `ScrollView` renders on Android), for a
+// list that wants Android's collection info without `ScrollView`'s JavaScript.
+declare module 'react-native/Libraries/Components/ScrollView/ScrollViewNativeComponent' {
+  import type { HostComponent, ViewProps } from 'react-native';
+  const ScrollViewNativeComponent: HostComponent<ViewProps & { scrollEnabled?: boolean }>;
+  export default ScrollViewNativeComponent;
+}
+declare module 'react-native/Libraries/Components/ScrollView/ScrollContentViewNativeComponent' {
+  import type { HostComponent, ViewProps } from 'react-native';
+  const ScrollContentViewNativeComponent: HostComponent<ViewProps>;
+  export default ScrollContentViewNativeComponent;
+}

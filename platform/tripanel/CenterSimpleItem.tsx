@@ -18,7 +18,9 @@ export interface CenterSimpleItemProps {
   ref?: Ref<View>;
 }
 
-// A focus move flips two rows between these, so the flip only swaps registered styles.
+// A focus move flips two rows between these, so the flip only swaps registered styles. The shadow is
+// given in its parts: the TV's renderer takes a shadow text apart again on every focus change, while
+// parts it only checks. The row's gap spaces the status and the icon, so neither needs a wrapper.
 const rowStyles = metricStyles((m) =>
   StyleSheet.create({
     row: {
@@ -26,13 +28,14 @@ const rowStyles = metricStyles((m) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: m.rowPaddingHorizontal,
+      columnGap: m.iconGap,
       borderRadius: m.rowRadius,
       backgroundColor: 'transparent',
       opacity: 1,
     },
     rowFocused: {
       backgroundColor: kitColors.focusBackground,
-      boxShadow: `0px ${m.scale(6)}px ${m.scale(24)}px rgba(0,0,0,0.45)`,
+      boxShadow: [{ offsetX: 0, offsetY: m.scale(6), blurRadius: m.scale(24), color: 'rgba(0,0,0,0.45)' }],
     },
     rowDim: { opacity: 0.6 },
     primary: {
@@ -43,13 +46,11 @@ const rowStyles = metricStyles((m) =>
     },
     primaryFocused: { color: kitColors.focusText, fontFamily: kitFonts.medium },
     secondary: {
-      marginLeft: m.iconGap,
       color: kitColors.textMuted,
       fontFamily: kitFonts.regular,
       fontSize: m.secondarySize,
     },
     secondaryFocused: { color: kitColors.focusTextSecondary },
-    icon: { marginLeft: m.iconGap },
   }),
 );
 
@@ -80,7 +81,7 @@ export function CenterSimpleItem({
           {secondaryText}
         </Text>
       ) : null}
-      {rightIcon ? <View style={s.icon}>{rightIcon}</View> : null}
+      {rightIcon ? rightIcon : null}
     </View>
   );
 }

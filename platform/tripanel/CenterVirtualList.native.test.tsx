@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { RenderedNode } from '../testing';
 import { listRecords, type ListRecord } from './centerListFixture';
 import type { CenterListRecord, CenterRowExtras } from './CenterVirtualList';
@@ -161,6 +162,43 @@ describe('the center list on the TV runtime, as the reader and the remote meet i
     redraw(3);
     expect(store.snapshot).toEqual({ index: 1, name: 'item1' });
     expect(screen.getByText('[Item 1]')).toBeTruthy();
+  });
+
+  it('keeps its rows and the focus when the list grows past its window, then shows the focused row', () => {
+    let mounts = 0;
+    function Counted(props: LabelledRecord & CenterRowExtras) {
+      useEffect(() => void (mounts += 1), []);
+      return <RowView {...props} />;
+    }
+    const store = new MenuSelectionStore();
+    const list = (count: number) => (
+      <MenuSelectionContext.Provider value={store}>
+        <CenterVirtualList component={Counted} itemProps={records(count)} maxVisibleItems={3} />
+      </MenuSelectionContext.Provider>
+    );
+    const view = render(list(2));
+    fireEvent(screen.getByRole('switch', { name: 'Item 0' }), 'blur');
+    fireEvent(screen.getByRole('button', { name: 'Item 1' }), 'focus');
+    view.rerender(list(6));
+    expect(mounts).toBe(6);
+    expect(asked()).toEqual([]);
+    expect(store.snapshot).toEqual({ index: 1, name: 'item1' });
+
+    // The rows move up by whole rows inside a view that clips them, so the focused one is in view.
+    const styleOf = (node: RenderedNode) => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    const hosts = () =>
+      (screen.root as unknown as RenderedNode).findAll((node) => typeof node.type === 'string');
+    const offset = () => Math.min(0, ...hosts().map((node) => Number(styleOf(node).marginTop ?? 0)));
+    expect(offset()).toBe(0);
+    fireEvent(screen.getByRole('button', { name: 'Item 1' }), 'blur');
+    fireEvent(screen.getByRole('button', { name: 'Item 4' }), 'focus');
+    const row = styleOf(withRole('listitem')[0]!);
+    expect(offset()).toBe(-2 * (Number(row.height) + Number(row.marginBottom)));
+    const clip = hosts().find((node) => styleOf(node).overflow === 'hidden')!;
+    expect(
+      clip.findAll((node) => node.props.role === 'listitem' && typeof node.type === 'string'),
+    ).toHaveLength(6);
+    expect(mounts).toBe(6);
   });
 });
 

@@ -1,5 +1,11 @@
 // The menu's center list on the TV runtime: the runtime's own focus engine moves between the rows
 // (each a focusable Pressable), and the list scrolls by whole rows to keep the focused one in view.
+// It scrolls without `ScrollView`'s JavaScript: the rows sit in the runtime's scroll view host
+// component (scrolling off) that clips them, moved up by a negative margin. `ScrollView` would load
+// the runtime's animation modules at start-up for a list that nearly always fits, and swapping one
+// in when the list grows would remount every row (and lose the focus); a margin keeps the rows'
+// boxes where they are drawn, so the focus search sees them there too. The host component is kept
+// because Android reads a list's collection info (TalkBack's "2 of 3") only from a scroll view.
 // Where the list asks for the focus (its start row, the row that takes over from one that went
 // away) it does so with `hasTVPreferredFocus` turning true on a view already shown: a request made
 // with the view's first props comes before it is in the window and can be lost.
@@ -12,7 +18,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import ScrollContentViewNativeComponent from 'react-native/Libraries/Components/ScrollView/ScrollContentViewNativeComponent';
+import ScrollViewNativeComponent from 'react-native/Libraries/Components/ScrollView/ScrollViewNativeComponent';
 import {
   clampIndex,
   DEFAULT_VISIBLE,
@@ -79,7 +87,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const store = useContext(MenuSelectionContext);
   const visible = Math.max(1, Math.floor(maxVisibleItems));
   const stride = m.rowHeight + m.rowGap;
-  const scroller = useRef<ScrollView>(null);
   const items = useRef(itemProps);
   items.current = itemProps;
   const [first, setFirst] = useState(0);
@@ -92,7 +99,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
       const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
-        scroller.current?.scrollTo({ y: next * stride, animated: false });
         setFirst(next);
       }
       store?.select(index, items.current[index]?.name);
@@ -145,26 +151,30 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={first > 0} metrics={m} />
-      <ScrollView
-        ref={scroller}
+      <ScrollViewNativeComponent
         scrollEnabled={false}
         {...listCollection(itemProps.length)}
-        style={{ maxHeight: viewportHeight }}
+        style={{ maxHeight: viewportHeight, overflow: 'hidden' }}
       >
-        {itemProps.map((item, index) => (
-          <ListRow
-            key={item.name ?? `#${index}`}
-            item={item}
-            index={index}
-            component={component as CenterRowComponent}
-            onRowFocus={onRowFocused}
-            startsFocused={index === startIndex}
-            preferred={index === preferredRow}
-            height={m.rowHeight}
-            gap={index < itemProps.length - 1 ? m.rowGap : 0}
-          />
-        ))}
-      </ScrollView>
+        <ScrollContentViewNativeComponent
+          collapsable={false}
+          style={first > 0 ? { marginTop: -first * stride } : undefined}
+        >
+          {itemProps.map((item, index) => (
+            <ListRow
+              key={item.name ?? `#${index}`}
+              item={item}
+              index={index}
+              component={component as CenterRowComponent}
+              onRowFocus={onRowFocused}
+              startsFocused={index === startIndex}
+              preferred={index === preferredRow}
+              height={m.rowHeight}
+              gap={index < itemProps.length - 1 ? m.rowGap : 0}
+            />
+          ))}
+        </ScrollContentViewNativeComponent>
+      </ScrollViewNativeComponent>
       <ScrollHint direction="down" shown={first + visible < itemProps.length} metrics={m} />
     </View>
   );
@@ -207,7 +217,6 @@ const ListRow = memo(function ListRow({
   return (
     <View role="listitem" style={{ height, marginBottom: gap }}>
       <RowHost
-        place={listItemPlace(index)}
         flag={flag}
         preferred={preferred}
         onFocus={onFocus}
@@ -215,6 +224,7 @@ const ListRow = memo(function ListRow({
         onPress={onPress}
         item={item}
         component={component}
+        index={index}
       />
     </View>
   );
@@ -222,11 +232,11 @@ const ListRow = memo(function ListRow({
 
 interface RowHostProps extends RowHostInputs {
   preferred: boolean;
-  place: object;
+  index: number;
 }
 
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row, place }: RowHostProps) {
+function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row, index }: RowHostProps) {
   const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
   const rowRef = useRef<View>(null);
   return (
@@ -237,7 +247,7 @@ function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: R
       onBlur={onBlur}
       onPress={onPress}
       {...rowAccessibilityProps(item.accessibility, focused)}
-      {...place}
+      {...listItemPlace(index)}
       style={{ flex: 1 }}
     >
       <Row {...item} isFocused={focused} ref={rowRef} />

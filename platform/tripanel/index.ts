@@ -15,7 +15,13 @@ export {
 export { CenterSimpleItem, type CenterSimpleItemProps } from './CenterSimpleItem';
 export { RightPanel, type RightPanelProps } from './RightPanel';
 export { RightPanelSimpleText, type RightPanelSimpleTextProps } from './RightPanelSimpleText';
-export { useInitialSelectedItemIndex, useSelectedItemIndex, useSelectedItemName } from './selection';
+export {
+  useDeferredSelection,
+  useInitialSelectedItemIndex,
+  useSelectedItemIndex,
+  useSelectedItemName,
+  type MenuSelection,
+} from './selection';
 export { tripanelStyles } from './tripanelStyles';
 
 import { installDeviceFonts } from './deviceFonts';

@@ -1,6 +1,6 @@
 // Selection of the menu's center list, shared with the panels through one small store so that a focus
 // move only redraws the views that read the selection, not the whole menu.
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { ValueStore } from './ValueStore';
 
 export interface MenuSelection {
@@ -55,4 +55,33 @@ export function useInitialSelectedItemIndex(): number | undefined {
   const store = useContext(MenuSelectionContext);
   const [index] = useState(() => store?.snapshot.index);
   return index;
+}
+
+const NO_SELECTION: MenuSelection = { index: undefined, name: undefined };
+
+/**
+ * The menu's selection, taken over only when `defer` runs the hand-over it is given (for example in
+ * the next frame): a focus move does not redraw the caller in the move's own commit, and moves that
+ * come before the hand-over are taken over together.
+ */
+export function useDeferredSelection(defer: (takeOver: () => void) => () => void): MenuSelection {
+  const store = useContext(MenuSelectionContext);
+  const [shown, setShown] = useState(() => store?.snapshot ?? NO_SELECTION);
+  useEffect(() => {
+    if (!store) return;
+    let cancel: (() => void) | undefined;
+    const takeOver = () => {
+      cancel = undefined;
+      setShown(store.snapshot);
+    };
+    const changed = () => (cancel ??= defer(takeOver));
+    // A move between the drawing and this effect is taken over too.
+    changed();
+    const unsubscribe = store.subscribe(changed);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [store, defer]);
+  return shown;
 }

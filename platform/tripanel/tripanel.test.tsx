@@ -10,6 +10,7 @@ import {
   Menu,
   MenuBackground,
   RightPanel,
+  useDeferredSelection,
   useSelectedItemIndex,
   useSelectedItemName,
   type CenterSimpleItemProps,
@@ -211,6 +212,38 @@ describe('selection queries', () => {
   it('are absent outside a menu and before any selection', () => {
     render(<SelectionProbe />);
     expect(screen.getByTestId('selection').textContent).toBe('-:-');
+  });
+
+  it('a deferred reader is not drawn by a move, and takes over the latest selection when handed it', () => {
+    const handOvers: (() => void)[] = [];
+    const defer = (takeOver: () => void) => (handOvers.push(takeOver), () => {});
+    let drawn = 0;
+    function Later() {
+      drawn += 1;
+      const { index, name } = useDeferredSelection(defer);
+      return <Text testID="later">{`${index ?? '-'}:${name ?? '-'}`}</Text>;
+    }
+    stackRows();
+    render(
+      <Menu>
+        <CenterPanel>
+          <CenterVirtualList component={CountingRow} itemProps={listRecords(3)} initialIndex={0} />
+        </CenterPanel>
+        <Later />
+      </Menu>,
+    );
+    // The list's first selection came before the reader subscribed: it is handed over too.
+    expect(handOvers).toHaveLength(1);
+    act(() => handOvers.shift()!());
+    expect(screen.getByTestId('later').textContent).toBe('0:item0');
+    drawn = 0;
+    sendRemoteKey('down');
+    sendRemoteKey('down');
+    expect(drawn).toBe(0);
+    expect(handOvers).toHaveLength(1);
+    act(() => handOvers.shift()!());
+    expect(screen.getByTestId('later').textContent).toBe('2:item2');
+    expect(drawn).toBe(1);
   });
 });
 

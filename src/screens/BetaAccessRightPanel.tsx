@@ -1,11 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import {
   duringNextFrame,
   RightPanel,
   RightPanelSimpleText,
   tripanelStyles,
-  useSelectedItemIndex,
-  useSelectedItemName,
+  useDeferredSelection,
 } from '../../platform/deviceModule';
 import { laterScreens } from '../deferred/deferredModules';
 import { deferredView } from '../deferred/deferredView';
@@ -35,20 +34,11 @@ export function pickDescribedItem(
 export function BetaAccessRightPanel({ items }: BetaAccessRightPanelProps) {
   // A key press commits only the new focus; the panel takes the new selection in the next frame's
   // animation callbacks, so the press does not wait for it (the first visit to an item may draw a
-  // whole panel) and the frame that shows the focus shows the panel too.
-  const shown = useSelectionInNextFrame(useSelectedItemName(), useSelectedItemIndex());
+  // whole panel) and the frame that shows the focus shows the panel too. Until then the move does
+  // not draw the panel at all.
+  const shown = useDeferredSelection(duringNextFrame);
   const item = pickDescribedItem(items, shown.name, shown.index);
   return <DescribedItemPanel item={item} fallbackName={items[0]?.name} />;
-}
-
-/** The menu's selection as it was before the coming frame: a move shows here when that frame starts. */
-function useSelectionInNextFrame(name: string | undefined, index: number | undefined) {
-  const [shown, setShown] = useState({ name, index });
-  useEffect(() => {
-    if (shown.name === name && shown.index === index) return;
-    return duringNextFrame(() => setShown({ name, index }));
-  }, [shown, name, index]);
-  return shown;
 }
 
 // A selection that names the item already described (the list's first focus, which starts where the
