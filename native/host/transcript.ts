@@ -11,6 +11,8 @@ export interface Utterance {
   text: string;
   /** Virtual time of the run when it was handed to TalkBack. */
   time: number;
+  /** The journey step under way (-1 before the first). */
+  step: number;
   /** Cut short by a focus move or an assertive region at the same instant, before it was heard. */
   cut?: true;
 }
@@ -109,6 +111,7 @@ export function transcriptOf(lines: HostLine[]): Utterance[] {
   const out: Utterance[] = [];
   let tree: HostNode[] = [];
   let time = 0;
+  let step = -1;
   let focused: HostNode | undefined;
   const say = (utterance: Utterance, flushes: boolean): void => {
     if (flushes) {
@@ -120,6 +123,7 @@ export function transcriptOf(lines: HostLine[]): Utterance[] {
     switch (line.type) {
       case 'step':
         time = line.time;
+        step = line.index;
         break;
       case 'commit': {
         time = line.time;
@@ -127,7 +131,7 @@ export function transcriptOf(lines: HostLine[]): Utterance[] {
         if (focused) {
           const now = findTag(tree, focused.tag);
           const change = now && stateChange(focused, now);
-          if (change) say({ kind: 'state', text: change, time }, false);
+          if (change) say({ kind: 'state', text: change, time, step }, false);
           if (now) focused = now;
         }
         break;
@@ -135,16 +139,17 @@ export function transcriptOf(lines: HostLine[]): Utterance[] {
       case 'focus': {
         const found = line.to === null ? undefined : withAncestors(tree, line.to);
         focused = found?.node;
-        if (found) say({ kind: 'focus', text: focusUtterance(found.node, found.ancestors), time }, true);
+        if (found)
+          say({ kind: 'focus', text: focusUtterance(found.node, found.ancestors), time, step }, true);
         break;
       }
       case 'announcement':
         time = line.time;
-        say({ kind: 'announcement', text: spokenForm(line.text), time }, false);
+        say({ kind: 'announcement', text: spokenForm(line.text), time, step }, false);
         break;
       case 'liveRegion':
         time = line.time;
-        say({ kind: 'live', text: line.text, time }, line.live === 'assertive');
+        say({ kind: 'live', text: line.text, time, step }, line.live === 'assertive');
         break;
       default:
         break;
@@ -153,9 +158,9 @@ export function transcriptOf(lines: HostLine[]): Utterance[] {
   return out;
 }
 
-/** The utterances a person hears, in order: those not cut short. */
-export function heard(lines: HostLine[]): string[] {
+/** The utterances a person hears, in order (those not cut short), of one step or of the whole run. */
+export function heard(lines: HostLine[], step?: number): string[] {
   return transcriptOf(lines)
-    .filter((utterance) => !utterance.cut)
+    .filter((utterance) => !utterance.cut && (step === undefined || utterance.step === step))
     .map((utterance) => utterance.text);
 }
