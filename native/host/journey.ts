@@ -26,6 +26,8 @@ export type Step =
   | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
   | { do: 'focus'; tag: number; settle?: number }
   | { do: 'wait'; ms: number }
+  /** An event the native side emits to JavaScript (a module's `RCTDeviceEventEmitter` event). */
+  | { do: 'deviceEvent'; name: string; payload?: unknown; settle?: number }
   | { do: 'state'; settle?: number };
 
 export interface Journey {
@@ -60,6 +62,10 @@ export type HostLine =
   | { type: 'command'; tag: number | null; command: string; args: unknown[] }
   | { type: 'setNativeProps'; tag: number | null; props: Record<string, unknown> }
   | { type: 'accessibilityEvent'; tag: number | null; event: string }
+  /** What the app handed TalkBack to say (`AccessibilityInfo.announceForAccessibility`). */
+  | { type: 'announcement'; text: string; time: number }
+  /** A live region whose text changed, with what TalkBack reads of it. */
+  | { type: 'liveRegion'; tag: number; live: 'polite' | 'assertive'; text: string; time: number }
   | {
       type: 'request';
       id: number;

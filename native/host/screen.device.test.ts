@@ -94,10 +94,9 @@ describe('a plain Android TV without the optional modules', () => {
     expect(requests).toContain(optIn.tag);
     expect(focusedAt(lines, 2)).toBe(optIn.tag);
     expectAnnounced(tree);
-    // The dialog reaches for the runtime's announcement once the focus is on Opt-In, so that the
-    // focus move does not cut it short (the host answers the accessibility module with null, so
-    // only the lookup shows).
-    const reached = lines.findIndex((line) => line.type === 'lookup' && line.module === 'AccessibilityInfo');
+    // The dialog announces itself once the focus is on Opt-In, so that the focus move does not cut
+    // it short.
+    const reached = lines.findIndex((line) => line.type === 'announcement');
     const focused = lines.findIndex(
       (line) => line.type === 'event' && line.event === 'topFocus' && line.tag === optIn.tag,
     );

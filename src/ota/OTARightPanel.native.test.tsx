@@ -42,13 +42,18 @@ describe('the update panel on the TV runtime', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('follows the model: the download bar fills as progress arrives', () => {
+  // The bar's value text is what Android reads out of the live region as progress arrives: a range
+  // alone moves without telling TalkBack.
+  it('follows the model: the download bar fills and says its percent as progress arrives', () => {
     runInAction(() => Object.assign(model, { downloading: true }));
     render(<OTARightPanel />);
+    const track = () => screen.getByTestId('ota-progress-track').props as Record<string, unknown>;
     const width = () => (screen.getByTestId('ota-progress-fill').props.style as object[]).flat();
     expect(width()).toContainEqual({ width: '1%' });
-    act(() => runInAction(() => (model.downloadProgress = 57)));
-    expect(width()).toContainEqual({ width: '57%' });
+    expect(track()['aria-valuetext']).toBe('1%');
+    act(() => runInAction(() => (model.downloadProgress = 57.4)));
+    expect(width()).toContainEqual({ width: '57.4%' });
+    expect(track()).toMatchObject({ 'aria-valuenow': 57.4, 'aria-valuetext': '57%' });
   });
 
   // Android makes a live region of a view's `aria-live` only: on a text the runtime drops it, and the

@@ -46,6 +46,9 @@ function LiveRegion({ error, children }: { error: boolean; children: ReactNode }
   );
 }
 
+// The value's text is what makes the progress heard on the TV: Android keeps a range as data of
+// the view and tells no one when it moves, while a changed value text changes the view's
+// description, which the live region around it then reads out.
 function DownloadProgressBar({ percent, label }: { percent: number; label: string }) {
   return (
     <View
@@ -55,6 +58,7 @@ function DownloadProgressBar({ percent, label }: { percent: number; label: strin
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      aria-valuetext={`${Math.round(percent)}%`}
       style={styles.track}
     >
       <View testID="ota-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />

@@ -1,6 +1,7 @@
 // Installation: the globals the runtime defines before it evaluates the bundle, then the start of
 // the journey once the bundle has been evaluated. This is the engine side's entry: `DeviceHost`.
 import type { Journey } from '../journey';
+import { liveRegionWatcher } from './accessibility';
 import { appModules } from './appModules';
 import { registerCallable } from './callables';
 import { awaitCompletions, installTimers, nativeRuntimeScheduler, now, settle } from './clock';
@@ -26,7 +27,17 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   connect(embedder);
   if (!journey.live) replayAnswers(journey.answers || []);
   awaitCompletions(networkCompletions);
-  listenToFabric(focusEngine, journey.commitTrees !== false);
+  const liveRegions = liveRegionWatcher();
+  listenToFabric(
+    {
+      committed(rootTag) {
+        focusEngine.committed(rootTag);
+        liveRegions.committed(rootTag);
+      },
+      command: (tag, command) => focusEngine.command(tag, command),
+    },
+    journey.commitTrees !== false,
+  );
   const device = journey.device || { modules: {} };
   const modules = { ...stockModules(device, journey.featureFlags || {}, global), ...appModules(device) };
 

@@ -64,6 +64,9 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
     focusEngine.request(step.tag, 'step');
   },
   wait() {},
+  deviceEvent(step) {
+    deviceEvent(step.name, step.payload ?? null);
+  },
   state() {
     emit({
       type: 'state',

@@ -1,5 +1,6 @@
 // What a stock React Native for TV device answers for the modules the runtime itself asks for.
 import type { DeviceSetup } from '../journey';
+import { accessibilityInfoModule } from './accessibility';
 import { asyncStorageModule } from './asyncStorage';
 import { at, cancel, now } from './clock';
 import type { EngineGlobal } from './embedder';
@@ -207,6 +208,7 @@ export function stockModules(
     RNCAsyncStorage: asyncStorageModule(device.store || {}),
     NativeReactNativeFeatureFlagsCxx: featureFlagsModule(featureFlags),
     NativeDOMCxx: domModule(),
+    AccessibilityInfo: accessibilityInfoModule(),
   };
 }
 
