@@ -103,7 +103,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
       }
       store?.select(index, items.current[index]?.name);
     },
-    [store, stride, visible],
+    [store, visible],
   );
 
   // The row the list asks the runtime to focus, or -1; a row that takes the focus settles it.
