@@ -75,8 +75,7 @@ export interface OtaModulesHandle {
 }
 
 async function enrolledFromEnrollmentStore(): Promise<boolean> {
-  const store = (NativeModules as Record<string, { getEnrolled?: () => unknown } | undefined>)
-    .EligibilityBridge;
+  const store = (NativeModules as Record<string, { getEnrolled?: () => unknown } | null>).EligibilityBridge;
   if (typeof store?.getEnrolled !== 'function') return false;
   try {
     return (await store.getEnrolled()) === true;

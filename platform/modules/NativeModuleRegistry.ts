@@ -1,6 +1,7 @@
 /**
  * The registry behind `NativeModules` and `TurboModuleRegistry`. The simulated device installs
- * its modules here; a module that was never installed is simply absent.
+ * its modules here; a module that was never installed is absent, and reads as null everywhere, as
+ * the device's runtime answers for a module its binary lacks.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- native modules are untyped at this boundary; adapters type them
 export type NativeModule = any;
@@ -19,8 +20,9 @@ export function removeNativeModule(name: string): void {
   modules.delete(name);
 }
 
-export function getNativeModule(name: string): NativeModule | undefined {
-  return modules.get(name);
+/** The module, or null when the device has none under that name. */
+export function getNativeModule(name: string): NativeModule | null {
+  return modules.get(name) ?? null;
 }
 
 export function hasNativeModule(name: string): boolean {
@@ -51,7 +53,7 @@ function refuseInsert(): never {
 export const NativeModules: Record<string, NativeModule> = new Proxy(
   {},
   {
-    get: (_target, prop) => (typeof prop === 'string' ? modules.get(prop) : undefined),
+    get: (_target, prop) => (typeof prop === 'string' ? getNativeModule(prop) : undefined),
     set: refuseInsert,
     defineProperty: refuseInsert,
     has: (_target, prop) => typeof prop === 'string' && modules.has(prop),
@@ -66,7 +68,7 @@ export const NativeModules: Record<string, NativeModule> = new Proxy(
 export const TurboModuleRegistry = {
   /** The module, or null when the device has none under that name. */
   get<T = NativeModule>(name: string): T | null {
-    return (modules.get(name) as T | undefined) ?? null;
+    return getNativeModule(name) as T | null;
   },
   getEnforcing<T = NativeModule>(name: string): T {
     const module = modules.get(name) as T | undefined;
