@@ -1,4 +1,4 @@
-import { installNativeModule, removeNativeModule } from '../modules/NativeModuleRegistry';
+import { installDeviceModule, removeNativeModule } from '../modules/NativeModuleRegistry';
 import type { DeviceLocaleInfo } from './DeviceLocale';
 
 // How the simulated device and the tests set the web realisation's device locale.
@@ -20,7 +20,7 @@ export function setDeviceLocaleInfo(info: DeviceLocaleInfo | 'fail' | undefined)
     removeNativeModule(DEVICE_LOCALE_MODULE);
     return;
   }
-  installNativeModule(DEVICE_LOCALE_MODULE, {
+  installDeviceModule(DEVICE_LOCALE_MODULE, {
     getLocaleInfo() {
       if (info === 'fail') throw new Error('Device locale service unavailable');
       const { localeIdentifier, locale, preferredLanguages } = info;

@@ -1,5 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { installNativeModule, removeNativeModule } from '../testing';
+import { installDeviceModule } from './NativeModuleRegistry';
 
 describe('native module registry', () => {
   it('a missing module is null everywhere, never a stub', () => {
@@ -36,5 +37,24 @@ describe('native module registry', () => {
 
   it('modules installed in one test are gone in the next', () => {
     expect(NativeModules.EventManager).toBeNull();
+  });
+
+  it("holds a device's module to its spec: a method no spec declares, or other arguments, fail the typecheck", async () => {
+    const store = {
+      setEligible: async (flag: boolean) => flag && null,
+      setEnrolled: async () => null,
+      getEnrolled: async () => true,
+    };
+    installDeviceModule('EligibilityBridge', store);
+    expect(await NativeModules.EligibilityBridge.getEnrolled()).toBe(true);
+    installDeviceModule('EligibilityBridge', {
+      ...store,
+      // @ts-expect-error the enrollment store's spec declares no getEligible
+      getEligible: async () => true,
+    });
+    // @ts-expect-error the flag is a boolean
+    installDeviceModule('EligibilityBridge', { ...store, setEnrolled: async (flag: string) => flag && null });
+    // @ts-expect-error a module needs every method its spec requires
+    installDeviceModule('EligibilityBridge', { getEnrolled: async () => true });
   });
 });

@@ -3,6 +3,8 @@
  * its modules here; a module that was never installed is absent, and reads as null everywhere, as
  * the device's runtime answers for a module its binary lacks.
  */
+import type { ModuleFake, NativeModuleName } from '../specs/moduleFakes';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- native modules are untyped at this boundary; adapters type them
 export type NativeModule = any;
 
@@ -14,6 +16,15 @@ export function installNativeModule(name: string, impl: NativeModule): void {
     return;
   }
   modules.set(name, impl);
+}
+
+/**
+ * Installs the device's own module for one of the product's specs, held to that spec: a method the
+ * spec does not declare, or other arguments, fail the typecheck. Tests that need a broken module
+ * install it with `installNativeModule`.
+ */
+export function installDeviceModule<N extends NativeModuleName>(name: N, impl: ModuleFake<N>): void {
+  installNativeModule(name, impl);
 }
 
 export function removeNativeModule(name: string): void {
