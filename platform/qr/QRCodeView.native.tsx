@@ -9,10 +9,7 @@ import {
   type QRCodeViewProps,
   type QRErrorCorrectionLevel,
 } from './qrSymbol';
-import type { Realises } from '../Realises';
 import type { QRCodeViewApi } from './QRCodeView.contract';
-
-type _Contract = Realises<QRCodeViewApi, typeof import('./QRCodeView.native')>;
 
 interface Run {
   x: number;
@@ -42,7 +39,9 @@ function darkRuns(value: string, ecl: QRErrorCorrectionLevel): { side: number; r
 }
 
 /** Nothing to make ahead on the TV: the views are cheap to draw. */
-export function prepareQRCodeView(_props: QRCodeViewProps): void {}
+export const prepareQRCodeView = function prepareQRCodeView(
+  _props: QRCodeViewProps,
+): void {} satisfies QRCodeViewApi['prepareQRCodeView'];
 
 export const QRCodeView = memo(function QRCodeView({
   value,
@@ -78,4 +77,4 @@ export const QRCodeView = memo(function QRCodeView({
       ))}
     </View>
   );
-});
+}) satisfies QRCodeViewApi['QRCodeView'];

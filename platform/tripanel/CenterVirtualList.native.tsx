@@ -29,13 +29,10 @@ import {
   windowStartFor,
 } from './centerListParts';
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
-import type { Realises } from '../Realises';
 
 import { MenuSelectionContext } from './selection';
 import { useKitMetrics } from './theme';
 import { ValueStore } from './ValueStore';
-
-type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
 
 export type {
   CenterListRecord,
@@ -143,7 +140,10 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
+export const CenterVirtualList = memo(
+  CenterVirtualListImpl,
+  sameListInputs,
+) as CenterVirtualListComponent satisfies CenterVirtualListApi['CenterVirtualList'];
 
 interface ListRowProps {
   item: CenterListRecord;

@@ -31,9 +31,6 @@ import {
   windowStartFor,
 } from './centerListParts';
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
-import type { Realises } from '../Realises';
-
-type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList')>;
 
 export type {
   CenterListRecord,
@@ -175,7 +172,10 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
+export const CenterVirtualList = memo(
+  CenterVirtualListImpl,
+  sameListInputs,
+) as CenterVirtualListComponent satisfies CenterVirtualListApi['CenterVirtualList'];
 
 interface ListRowProps {
   item: CenterListRecord;
