@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RenderedNode } from '../testing';
 import { listRecords, type ListRecord } from './centerListFixture';
-import type { CenterListRecord, CenterRowExtras } from './CenterVirtualList';
+import type { CenterListRecord, CenterRowExtras } from './centerListParts';
 import {
   CenterPanel,
   CenterSimpleItem,

@@ -3,57 +3,17 @@
 // Where the list asks for the focus (its start row, the row that takes over from one that went
 // away) it does so with `hasTVPreferredFocus` turning true on a view already shown: a request made
 // with the view's first props comes before it is in the window and can be lost.
-import {
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import {
-  clampIndex,
-  DEFAULT_VISIBLE,
-  focusAfterRecordsChange,
-  ListHeader,
-  rowAccessibilityProps,
-  ScrollHint,
-  sameListInputs,
-  type CenterListRecord,
-  type CenterRowComponent,
-  type CenterVirtualListComponent,
-  type CenterVirtualListProps,
-  type RowHostInputs,
-  windowStartFor,
-} from './centerListParts';
+import * as parts from './centerListParts';
+import type { CenterListRecord, CenterVirtualListProps } from './centerListParts';
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
 
-import { MenuSelectionContext } from './selection';
-import { useKitMetrics } from './theme';
-import { ValueStore } from './ValueStore';
+const { clampIndex, focusAfterRecordsChange, ListHeader, ScrollHint } = parts;
 
-export type {
-  CenterListRecord,
-  CenterRowAccessibility,
-  CenterRowExtras,
-  CenterVirtualListProps,
-} from './centerListParts';
-
-function CenterVirtualListImpl<T extends CenterListRecord>({
-  header,
-  component,
-  itemProps,
-  initialIndex,
-  maxVisibleItems = DEFAULT_VISIBLE,
-  accessibilityLabel,
-  testID,
-}: CenterVirtualListProps<T>) {
-  const m = useKitMetrics();
-  const store = useContext(MenuSelectionContext);
-  const visible = Math.max(1, Math.floor(maxVisibleItems));
-  const stride = m.rowHeight + m.rowGap;
+function CenterVirtualListImpl<T extends CenterListRecord>(props: CenterVirtualListProps<T>) {
+  const { header, component, itemProps, initialIndex, accessibilityLabel, testID } = props;
+  const { m, store, visible, stride, viewportHeight } = parts.useListLayout(props.maxVisibleItems);
   const scroller = useRef<ScrollView>(null);
   const items = useRef(itemProps);
   items.current = itemProps;
@@ -64,7 +24,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const onRowFocus = useCallback(
     (index: number) => {
       focusedIndex.current = index;
-      const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
+      const next = parts.windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
         scroller.current?.scrollTo({ y: next * stride, animated: false });
@@ -115,102 +75,56 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     if (target.moved) askFocus(target.index);
   }, [itemProps, askFocus, onRowFocus]);
 
-  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={first > 0} metrics={m} />
       <ScrollView ref={scroller} scrollEnabled={false} style={{ maxHeight: viewportHeight }}>
-        {itemProps.map((item, index) => (
-          <ListRow
-            key={item.name ?? `#${index}`}
-            item={item}
-            index={index}
-            component={component as CenterRowComponent}
-            onRowFocus={onRowFocused}
-            startsFocused={index === startIndex}
-            preferred={index === preferredRow}
-            height={m.rowHeight}
-            gap={index < itemProps.length - 1 ? m.rowGap : 0}
-          />
-        ))}
+        {parts
+          .listRows(itemProps, component, onRowFocused, (index) => index === startIndex)
+          .map(({ key, ...row }) => (
+            <ListRow
+              key={key}
+              {...row}
+              preferred={row.index === preferredRow}
+              height={m.rowHeight}
+              gap={row.index < itemProps.length - 1 ? m.rowGap : 0}
+            />
+          ))}
       </ScrollView>
       <ScrollHint direction="down" shown={first + visible < itemProps.length} metrics={m} />
     </View>
   );
 }
 
-export const CenterVirtualList = memo(
+export const CenterVirtualList = parts.memoList(
   CenterVirtualListImpl,
-  sameListInputs,
-) as CenterVirtualListComponent satisfies CenterVirtualListApi['CenterVirtualList'];
+) satisfies CenterVirtualListApi['CenterVirtualList'];
 
-interface ListRowProps {
-  item: CenterListRecord;
-  index: number;
-  component: CenterRowComponent;
-  onRowFocus: (index: number) => void;
-  /** Drawn focused on the list's first frame. */
-  startsFocused: boolean;
+interface ListRowProps extends parts.ListRowInputs {
   /** The list asks the runtime to give this row the focus. */
   preferred: boolean;
   height: number;
   gap: number;
 }
 
-// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters: of each the focusable element (its selected state) and the row view, not the list item.
-const ListRow = memo(function ListRow({
-  item,
-  index,
-  component,
-  onRowFocus,
-  startsFocused,
-  preferred,
-  height,
-  gap,
-}: ListRowProps) {
-  const [flag] = useState(() => new ValueStore(startsFocused));
-  const onFocus = useCallback(() => {
-    flag.set(true);
-    onRowFocus(index);
-  }, [flag, index, onRowFocus]);
-  const onBlur = useCallback(() => flag.set(false), [flag]);
-  const onPress = useCallback(() => item.onPress?.(), [item]);
+const ListRow = memo(function ListRow({ preferred, height, gap, ...row }: ListRowProps) {
+  const inputs = parts.useRowFocus(row);
   return (
     <View role="listitem" style={{ height, marginBottom: gap }}>
-      <RowHost
-        flag={flag}
-        preferred={preferred}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onPress={onPress}
-        item={item}
-        component={component}
-      />
+      <RowHost inputs={inputs} preferred={preferred} />
     </View>
   );
 });
 
-interface RowHostProps extends RowHostInputs {
-  preferred: boolean;
-}
-
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+function RowHost({ inputs, preferred }: { inputs: parts.RowHostInputs; preferred: boolean }) {
+  const { focused, hostProps } = parts.useRowHost(inputs);
   const rowRef = useRef<View>(null);
+  const Row = inputs.component;
   return (
-    <Pressable
-      focusable
-      hasTVPreferredFocus={preferred}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      onPress={onPress}
-      {...rowAccessibilityProps(item.accessibility, focused)}
-      style={{ flex: 1 }}
-    >
-      <Row {...item} isFocused={focused} ref={rowRef} />
+    <Pressable {...hostProps} hasTVPreferredFocus={preferred} style={{ flex: 1 }}>
+      <Row {...inputs.item} isFocused={focused} ref={rowRef} />
     </Pressable>
   );
 }
