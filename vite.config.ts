@@ -28,7 +28,7 @@ export default defineConfig({
     // before the first frame, and they compress poorly.
     assetsInlineLimit: 0,
     // The code the first screen does not draw is one chunk that imports only from the entry chunk
-    // (src/deferred/): there is nothing to preload ahead of it, and the page fetches it in idle time.
+    // (src/later/): there is nothing to preload ahead of it, and the page fetches it in idle time.
     modulePreload: false,
   },
   test: {

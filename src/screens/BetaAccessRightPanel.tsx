@@ -7,7 +7,7 @@ import {
   useSelectedItemIndex,
   useSelectedItemName,
 } from '../../platform/deviceModule';
-import { laterScreens } from '../deferred/deferredModules';
+import { laterScreens } from '../later/laterScreens';
 import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
 
