@@ -118,27 +118,31 @@ export interface ModuleDescription {
 }
 `;
 
-/** The description module's text, formatted as the repository formats TypeScript. */
-export async function describeModules(schema, root) {
+/** Each module's description by its registered name; `specSource(spec)` reads a spec file's text. */
+export function describeTable(schema, specSource) {
   const entries = Object.entries(schema.modules)
     .filter(([, module]) => module.type === 'NativeModule')
     .sort(([a], [b]) => a.localeCompare(b));
   const table = {};
-  const imports = [];
-  const specs = [];
   for (const [spec, module] of entries) {
     const name = module.moduleName;
-    const source = readFileSync(join(root, SPECS_FOLDER, `${spec}.ts`), 'utf8');
     const methods = Object.fromEntries(
       module.spec.methods.map((method) => [
         method.name,
         methodOf(method, `${name}.${method.name}`, module.aliasMap ?? {}),
       ]),
     );
-    table[name] = { spec, optional: isOptional(source, spec), methods };
-    imports.push(`import type { Spec as ${name}Spec } from './${spec}';`);
-    specs.push(`  ${name}: ${name}Spec;`);
+    table[name] = { spec, optional: isOptional(specSource(spec), spec), methods };
   }
+  return table;
+}
+
+/** The description module's text, formatted as the repository formats TypeScript. */
+export async function describeModules(schema, root) {
+  const table = describeTable(schema, (spec) => readFileSync(join(root, SPECS_FOLDER, `${spec}.ts`), 'utf8'));
+  const names = Object.keys(table);
+  const imports = names.map((name) => `import type { Spec as ${name}Spec } from './${table[name].spec}';`);
+  const specs = names.map((name) => `  ${name}: ${name}Spec;`);
   const text = [
     HEADER,
     imports.join('\n'),
