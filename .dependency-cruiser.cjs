@@ -56,6 +56,13 @@ module.exports = {
       from: { path: '^device/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(src|uikit|common)/', pathNot: '^src/(index|config)\\.ts$' },
     },
+    {
+      // What V8's bare context and the TV's Hermes run: the engine side and the line format it prints.
+      name: 'engine-side-imports-the-engine-and-its-format',
+      severity: 'error',
+      from: { path: '^native/host/engine/' },
+      to: { pathNot: '^native/host/(engine/|journey\\.ts$|wire\\.ts$)' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

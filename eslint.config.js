@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinModules } from 'node:module';
 
 export default tseslint.config(
   {
@@ -32,11 +33,16 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // The device host's engine side: pieces of one script scope joined by native/host/sources.ts,
-    // so a name one piece defines is used by another without an import.
-    files: ['native/host/engine/*.js'],
-    languageOptions: { sourceType: 'script' },
-    rules: { 'no-undef': 'off', '@typescript-eslint/no-unused-vars': 'off' },
+    // The device host's engine side runs in V8's bare context and in the TV's Hermes: no Node.
+    files: ['native/host/engine/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['node:*', ...builtinModules], message: 'The engine side has no Node APIs.' }],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.cjs'],

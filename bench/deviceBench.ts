@@ -1,87 +1,63 @@
-// The TV build in the TV's engine (HERMES_VM): start-up and a focus move of the application
-// against bare React Native for TV apps, each bundled like the application and run behind the
-// device host (native/host) in the same VM.
+// The TV build in the TV's engine (HERMES_VM): start-up and focus moves of the application against
+// bare React Native for TV apps, each bundled like the application and run behind the device host
+// (native/host) in the same VM, through the bench's own marks (tvProgram.ts).
 //
-// Clocks: start-up is timed in this process with `process.hrtime`, from spawning the VM to the
-// arrival of the first printed commit that holds text (the VM flushes each printed line), minus
-// the median of the VM starting and ending an empty program. A focus move is timed inside the VM
-// with its `Date.now` (whole milliseconds): from the focus event the host delivers to the next
-// commit, summed over every move of a run and divided by their number.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { bundleForAndroid } from '../scripts/bundleAndroid.mjs';
-import { compileProgram, composeProgram, EMPTY_PROGRAM } from '../native/host/compose';
+// Two counts of the same programs: instructions under valgrind's callgrind, from the VM's start to
+// each mark (they do not move with the machine's load, so they carry the goals), and the wall clock
+// in alternating runs as a check, each line timed on arrival in this process. Start-up is given
+// like for like: minus the VM starting and printing one line, counted the same way.
+import { rmSync } from 'node:fs';
 import { APP_KEY, fullDevice } from '../native/host/devices';
-import type { HostLine, HostNode, Journey, Step } from '../native/host/journey';
-import { DIST_BENCH } from './vite.bench.config';
+import type { Journey, Step } from '../native/host/journey';
+import { tvBundle } from './tvBundle';
+import {
+  firstText,
+  focusMoves,
+  heapBytes,
+  instructionMarks,
+  oneLineProgram,
+  tvProgram,
+  wallMarks,
+  type Mark,
+  type TvProgram,
+} from './tvProgram';
 
-export interface DeviceTimings {
-  /** ms from spawn to the first commit with text, empty start subtracted. */
-  start: { app: number[]; bare: number[]; empty: number[] };
-  /** ms per focus move (mean of one run's moves), per run. */
-  focus: { app: number[]; bare: number[] };
+/** The texts that tell the two panels of the move figures apart. */
+export const FEEDBACK_PANEL = 'Nimbo TV Beta Support Forum';
+export const UPDATES_PANEL = 'Current Version';
+
+const PAGES = {
+  app: { entry: 'src/index.ts', folder: 'tv-app', appKey: APP_KEY, moves: true },
+  bare: { entry: 'bench/pages/bareTv.tsx', folder: 'tv-bare', appKey: 'bare', moves: false },
+  screen: {
+    entry: 'bench/pages/bareTvScreen.tsx',
+    folder: 'tv-bare-screen',
+    appKey: 'bareScreen',
+    moves: false,
+  },
+  list: { entry: 'bench/pages/bareTvList.tsx', folder: 'tv-bare-list', appKey: 'bareList', moves: true },
+  rows: { entry: 'bench/pages/bareTvRows.tsx', folder: 'tv-bare-rows', appKey: 'bareRows', moves: true },
+} as const;
+type Page = keyof typeof PAGES;
+
+/** One count (instructions, or ms) of every figure, one value per run. */
+export interface DeviceCount {
+  /** Start to the first commit with text, minus the one-line program's. */
+  start: Record<Page, number[]>;
+  /** Mean of a run's moves, event in to the next commit out. */
+  move: Record<'app' | 'list' | 'rows', number[]>;
+  /** Mean of a run's moves onto each panel, event in to the commit that shows it. */
+  feedback: number[];
+  updates: number[];
+}
+
+export interface DeviceFigures {
+  instructions: DeviceCount;
+  wall: DeviceCount;
+  /** Live bytes after a full collection once the first text is committed. */
+  heap: Record<Page, number>;
+  bytecode: Record<Page, number>;
   movesPerRun: number;
-}
-
-async function bundleText(entry: string, folder: string): Promise<string> {
-  const file = join(DIST_BENCH, folder, 'index.android.bundle');
-  if (!existsSync(file)) await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder) });
-  return readFileSync(file, 'utf8');
-}
-
-function hasText(nodes: HostNode[]): boolean {
-  return nodes.some(
-    (node) => (typeof node.props.text === 'string' && node.props.text !== '') || hasText(node.children),
-  );
-}
-
-/**
- * Spawns the VM on a program; resolves with the ms until the first commit with text (until the
- * VM's exit for a program without one) and the printed lines.
- */
-function runVm(vm: string, hbc: string): Promise<{ firstText: number; lines: HostLine[] }> {
-  return new Promise((resolve, reject) => {
-    const started = process.hrtime.bigint();
-    const child = spawn(vm, ['-b', hbc], { stdio: ['ignore', 'pipe', 'ignore'] });
-    let firstText = Number.NaN;
-    let pending = '';
-    const lines: HostLine[] = [];
-    child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
-      pending += chunk;
-      let end;
-      while ((end = pending.indexOf('\n')) >= 0) {
-        const text = pending.slice(0, end);
-        pending = pending.slice(end + 1);
-        if (!text.startsWith('{')) continue;
-        const line = JSON.parse(text) as HostLine;
-        lines.push(line);
-        if (Number.isNaN(firstText) && line.type === 'commit' && hasText(line.tree))
-          firstText = Number(process.hrtime.bigint() - started) / 1e6;
-      }
-    });
-    child.on('error', reject);
-    child.on('close', () => {
-      if (Number.isNaN(firstText)) firstText = Number(process.hrtime.bigint() - started) / 1e6;
-      resolve({ firstText, lines });
-    });
-  });
-}
-
-/** Mean ms from each focus event to the next commit, over one run's moves. */
-function focusMoveMs(lines: HostLine[]): { mean: number; moves: number } {
-  let total = 0;
-  let moves = 0;
-  let since: number | undefined;
-  for (const line of lines) {
-    if (line.type === 'focus' && line.reason.startsWith('key:')) since = line.wall;
-    else if (line.type === 'commit' && since !== undefined) {
-      total += line.wall - since;
-      moves++;
-      since = undefined;
-    }
-  }
-  return { mean: moves ? total / moves : Number.NaN, moves };
 }
 
 function moves(count: number): Step[] {
@@ -92,39 +68,65 @@ function moves(count: number): Step[] {
   );
 }
 
-export async function measureDevice(vm: string, runs: number, movesPerRun: number): Promise<DeviceTimings> {
+const mean = (values: number[]) =>
+  values.length ? values.reduce((a, b) => a + b, 0) / values.length : Number.NaN;
+
+function emptyCount(): DeviceCount {
+  const pages = () => ({ app: [], bare: [], screen: [], list: [], rows: [] }) as Record<Page, number[]>;
+  return { start: pages(), move: { app: [], list: [], rows: [] }, feedback: [], updates: [] };
+}
+
+function addRun(count: DeviceCount, runs: Record<Page | 'one', Mark[]>): void {
+  const one = firstText(runs.one);
+  for (const page of Object.keys(PAGES) as Page[]) count.start[page].push(firstText(runs[page]) - one);
+  for (const page of ['app', 'list', 'rows'] as const) count.move[page].push(mean(focusMoves(runs[page])));
+  count.feedback.push(mean(focusMoves(runs.app, FEEDBACK_PANEL)));
+  count.updates.push(mean(focusMoves(runs.app, UPDATES_PANEL)));
+}
+
+export async function measureDevice(
+  vm: string,
+  { wallRuns, countRuns, movesPerRun }: { wallRuns: number; countRuns: number; movesPerRun: number },
+): Promise<DeviceFigures> {
   const device = fullDevice({ enrolled: true });
-  const start = (appKey: string): Step => ({ do: 'start', appKey, settle: 1000 });
-  const program = (bundle: string, steps: Step[]) =>
-    compileProgram(composeProgram({ device, steps } as Journey, bundle));
-  const app = await bundleText('src/index.ts', 'tv-app');
-  const bare = await bundleText('bench/pages/bareTv.tsx', 'tv-bare');
-  const list = await bundleText('bench/pages/bareTvList.tsx', 'tv-bare-list');
-  const compiled = {
-    appStart: program(app, [start(APP_KEY)]),
-    bareStart: program(bare, [start('bare')]),
-    empty: compileProgram(EMPTY_PROGRAM),
-    appFocus: program(app, [start(APP_KEY), ...moves(movesPerRun)]),
-    listFocus: program(list, [start('bareList'), ...moves(movesPerRun)]),
-  };
+  const programs = {} as Record<Page | 'one', TvProgram>;
+  const bytecode = {} as Record<Page, number>;
   try {
-    const raw = { app: [] as number[], bare: [] as number[], empty: [] as number[] };
-    const focus = { app: [] as number[], bare: [] as number[] };
-    // Alternating runs, so a change of the machine's load falls on all of them alike.
-    for (let i = 0; i < runs; i++) {
-      raw.empty.push((await runVm(vm, compiled.empty.hbc)).firstText);
-      raw.app.push((await runVm(vm, compiled.appStart.hbc)).firstText);
-      raw.bare.push((await runVm(vm, compiled.bareStart.hbc)).firstText);
-      focus.app.push(focusMoveMs((await runVm(vm, compiled.appFocus.hbc)).lines).mean);
-      focus.bare.push(focusMoveMs((await runVm(vm, compiled.listFocus.hbc)).lines).mean);
+    for (const [page, { entry, folder, appKey, moves: moving }] of Object.entries(PAGES)) {
+      const built = await tvBundle(entry, folder);
+      bytecode[page as Page] = built.hbcBytes;
+      const steps: Step[] = [{ do: 'start', appKey, settle: 1000 }, ...(moving ? moves(movesPerRun) : [])];
+      programs[page as Page] = tvProgram(built.text, { device, steps } as Journey);
     }
-    const empty = [...raw.empty].sort((a, b) => a - b)[Math.floor(raw.empty.length / 2)]!;
-    return {
-      start: { app: raw.app.map((v) => v - empty), bare: raw.bare.map((v) => v - empty), empty: raw.empty },
-      focus,
-      movesPerRun,
+    programs.one = oneLineProgram();
+    const names = Object.keys(programs) as (Page | 'one')[];
+    const runAll = async (run: (program: TvProgram) => Promise<Mark[]>) => {
+      const marks = {} as Record<Page | 'one', Mark[]>;
+      for (const name of names) marks[name] = await run(programs[name]);
+      return marks;
     };
+
+    // Instruction counts do not depend on the machine's load, so the runs go side by side.
+    const instructions = emptyCount();
+    const counted = await Promise.all(
+      Array.from({ length: countRuns }, async () => {
+        const marks = {} as Record<Page | 'one', Mark[]>;
+        await Promise.all(
+          names.map(async (name) => (marks[name] = await instructionMarks(vm, programs[name]))),
+        );
+        return marks;
+      }),
+    );
+    for (const marks of counted) addRun(instructions, marks);
+    const heap = Object.fromEntries(
+      (Object.keys(PAGES) as Page[]).map((page) => [page, heapBytes(counted[0]![page])]),
+    ) as Record<Page, number>;
+
+    // Alternating runs, so a change of the machine's load falls on all of them alike.
+    const wall = emptyCount();
+    for (let i = 0; i < wallRuns; i++) addRun(wall, await runAll((program) => wallMarks(vm, program)));
+    return { instructions, wall, heap, bytecode, movesPerRun };
   } finally {
-    for (const { dir } of Object.values(compiled)) rmSync(dir, { recursive: true, force: true });
+    for (const program of Object.values(programs)) rmSync(program.dir, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,6 @@
 // The TV build's size: the application and the bare TV app, each bundled by Metro for Android and
 // compiled by the runtime's Hermes compiler, exactly as `npm run bundle:android` does.
-import { join } from 'node:path';
-import { bundleForAndroid } from '../scripts/bundleAndroid.mjs';
-import { DIST_BENCH } from './vite.bench.config';
+import { tvBundle } from './tvBundle';
 
 export interface TvBundleSizes {
   app: { bundle: number; hbc: number };
@@ -10,7 +8,7 @@ export interface TvBundleSizes {
 }
 
 async function sizes(entry: string, folder: string) {
-  const built = await bundleForAndroid({ entry, outDir: join(DIST_BENCH, folder) });
+  const built = await tvBundle(entry, folder);
   return { bundle: built.bundleBytes, hbc: built.hbcBytes };
 }
 

@@ -4,7 +4,7 @@ import type { Summary } from './stats';
 export interface Row {
   section: string;
   figure: string;
-  unit: 'ms' | 'KiB' | 'MiB' | 'ns' | 'count';
+  unit: 'ms' | 'KiB' | 'MiB' | 'ns' | 'count' | 'Minstr';
   /** The figure the ratio and the goal are about. */
   value: number;
   spread?: Summary;
@@ -22,6 +22,8 @@ const fmt = (value: number, unit: Row['unit']): string => {
       return (value / 1024).toFixed(1);
     case 'MiB':
       return (value / (1024 * 1024)).toFixed(2);
+    case 'Minstr':
+      return (value / 1e6).toFixed(2);
     case 'count':
       return Number.isInteger(value) ? String(value) : value.toFixed(1);
     case 'ns':

@@ -22,7 +22,7 @@ import {
   type RenderCount,
 } from './browserBench';
 import { buildPage, type BundleSize } from './bundle';
-import { measureDevice, type DeviceTimings } from './deviceBench';
+import { measureDevice, type DeviceCount, type DeviceFigures } from './deviceBench';
 import { measureTvBundles, type TvBundleSizes } from './nativeBundle';
 import {
   measureLogger,
@@ -50,8 +50,9 @@ interface Plan {
   taskRounds: number;
   taskWarmup: number;
   loggerRepetitions: number;
-  /** Alternating runs of each TV program in the Hermes VM, and focus moves per run. */
+  /** Alternating wall-clock runs of each TV program in the Hermes VM, callgrind runs, focus moves per run. */
   deviceRuns: number;
+  deviceCountRuns: number;
   deviceMoves: number;
 }
 
@@ -66,6 +67,7 @@ const FULL: Plan = {
   taskWarmup: 20,
   loggerRepetitions: 15,
   deviceRuns: 11,
+  deviceCountRuns: 2,
   deviceMoves: 40,
 };
 const QUICK: Plan = {
@@ -79,6 +81,7 @@ const QUICK: Plan = {
   taskWarmup: 5,
   loggerRepetitions: 3,
   deviceRuns: 3,
+  deviceCountRuns: 1,
   deviceMoves: 8,
 };
 
@@ -480,32 +483,85 @@ function headlessRows(task: TaskTimings, logger: LoggerTimings): Row[] {
   ];
 }
 
-function deviceRows(device: DeviceTimings): Row[] {
+function deviceRows(device: DeviceFigures): Row[] {
   const section = "8. TV build in the TV's engine (Hermes VM, behind the device host)";
-  const startApp = summarize(device.start.app);
-  const startBare = summarize(device.start.bare);
-  const moveApp = summarize(device.focus.app);
-  const moveBare = summarize(device.focus.bare);
-  return [
-    {
+  const rows: Row[] = [];
+  const add = (
+    figure: string,
+    unit: Row['unit'],
+    values: number[],
+    label: string,
+    references: number[],
+    goal?: number,
+  ) => {
+    const value = summarize(values);
+    const reference = summarize(references);
+    const r = ratio(value.median, reference.median);
+    rows.push({
       section,
-      figure: 'process start to first commit with text (hrtime, empty VM start subtracted)',
-      unit: 'ms',
-      value: startApp.median,
-      spread: startApp,
-      reference: { label: 'bare TV app (View + Text)', value: startBare.median, spread: startBare },
-      ratio: ratio(startApp.median, startBare.median),
-    },
-    {
-      section,
-      figure: `focus move, event in to commit out (VM Date.now, mean of ${device.movesPerRun} moves)`,
-      unit: 'ms',
-      value: moveApp.median,
-      spread: moveApp,
-      reference: { label: 'bare list of three rows', value: moveBare.median, spread: moveBare },
-      ratio: ratio(moveApp.median, moveBare.median),
-    },
-  ];
+      figure,
+      unit,
+      value: value.median,
+      spread: value,
+      reference: { label, value: reference.median, spread: reference },
+      ratio: r,
+      ...(goal === undefined ? {} : { goal: `<= ${goal}x`, met: r <= goal }),
+    });
+  };
+  const counts = (count: DeviceCount, unit: 'Minstr' | 'ms', goals: boolean) => {
+    const how = unit === 'Minstr' ? 'instructions' : 'wall clock, check';
+    const goal = (g: number) => (goals ? g : undefined);
+    const moves = `mean of ${device.movesPerRun} moves`;
+    add(
+      `start to first commit with text (${how})`,
+      unit,
+      count.start.app,
+      'bare TV app (View + Text)',
+      count.start.bare,
+      goal(2.0),
+    );
+    add(
+      `start to first commit with text (${how})`,
+      unit,
+      count.start.app,
+      'bare screen (primitives)',
+      count.start.screen,
+      goal(1.2),
+    );
+    add(
+      `focus move, event in to commit out (${how}, ${moves})`,
+      unit,
+      count.move.app,
+      'bare list of three rows',
+      count.move.list,
+      goal(1.6),
+    );
+    add(
+      `focus move, event in to commit out (${how}, ${moves})`,
+      unit,
+      count.move.app,
+      'bare rows like ours',
+      count.move.rows,
+      goal(1.2),
+    );
+    add(
+      `move onto "Feedback and Support", in to its panel's commit (${how})`,
+      unit,
+      count.feedback,
+      'move onto "Check for Updates"',
+      count.updates,
+      goal(1.5),
+    );
+  };
+  counts(device.instructions, 'Minstr', true);
+  counts(device.wall, 'ms', false);
+  add('heap after start (live bytes after a full GC)', 'KiB', [device.heap.app], 'bare TV app', [
+    device.heap.bare,
+  ]);
+  add("Hermes bytecode of the program's bundle", 'KiB', [device.bytecode.app], 'bare TV app', [
+    device.bytecode.bare,
+  ]);
+  return rows;
 }
 
 async function main(): Promise<number> {
@@ -611,9 +667,13 @@ async function main(): Promise<number> {
       problems.push('device: HERMES_VM is not set, so the TV engine rows were skipped');
     } else {
       log(
-        `TV build in the Hermes VM (${plan.deviceRuns} alternating runs, ${plan.deviceMoves} focus moves each)`,
+        `TV build in the Hermes VM (${plan.deviceCountRuns} callgrind runs, ${plan.deviceRuns} alternating wall-clock runs, ${plan.deviceMoves} focus moves each)`,
       );
-      const device = await measureDevice(vm, plan.deviceRuns, plan.deviceMoves);
+      const device = await measureDevice(vm, {
+        wallRuns: plan.deviceRuns,
+        countRuns: plan.deviceCountRuns,
+        movesPerRun: plan.deviceMoves,
+      });
       results.device = device;
       rows.push(...deviceRows(device));
     }

@@ -4,10 +4,18 @@
 import type { Page } from 'playwright-core';
 import { de } from '../src/i18n/locales/de';
 import { el } from '../src/i18n/locales/el';
+import { en } from '../src/i18n/locales/en';
 import { enUS } from '../src/i18n/locales/en-US';
 import { zhTW } from '../src/i18n/locales/zh-TW';
 import type { LocaleTable, Strings } from '../src/i18n/StringTable';
-import { axeViolations, focusedAnnouncement, type Announcement } from './accessibilityProbe';
+import { splitAtTerms } from '../src/screens/termsMessage';
+import {
+  accessibilityTree,
+  axeViolations,
+  focusedAnnouncement,
+  type Announcement,
+  type TreeEntry,
+} from './accessibilityProbe';
 import { openPage, startDevServer, type RunningServer } from './harness';
 import type { UpdateView } from './pages/updatePanel';
 import { ACCOUNT, CAMPAIGN, simulatorForFile, type Device } from './simulatorSession';
@@ -44,6 +52,10 @@ const button = (name: string, current = false, description = ''): Partial<Announ
 // The rows below the switch, focused; each hinted with what the right panel says about it.
 const updatesRow = button(t.check_for_updates, true, t.updates_description);
 const feedbackRow = button(t.feedback, true, t.feedback_description);
+
+/** The politeness of the live region a view of the update panel is drawn in. */
+const liveOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((view) => view.closest('[aria-live]')?.getAttribute('aria-live'));
 
 async function openDevice(query: Record<string, string> = {}, status: string = t.status_off) {
   const device = await sim.open(query);
@@ -162,11 +174,14 @@ describe('the beta access screen and its dialogs', () => {
 });
 
 describe('the language of the picture', () => {
+  // The language of the table the texts come from: a device whose language has no table shows,
+  // and is read in, English.
   it.each<[string, string, LocaleTable]>([
-    ['de-DE', 'de-DE', de],
-    ['el-GR', 'el-GR', el],
-    ['zh_Hant_TW', 'zh-Hant-TW', zhTW],
-    ['none', 'en', enUS],
+    ['de-DE', 'de', de],
+    ['el-GR', 'el', el],
+    ['zh_Hant_TW', 'zh-TW', zhTW],
+    ['ko-KR', 'en', en],
+    ['none', 'en-US', enUS],
   ])(
     'a device in %s reads the focused row, its texts and its hint, as lang="%s"',
     async (locale, lang, table) => {
@@ -181,6 +196,99 @@ describe('the language of the picture', () => {
   );
 });
 
+// The tasks as a screen reader on the page meets them, read from Chromium's accessibility tree: what
+// is focused, what a dialog says it is as the focus enters it, and what a live region says.
+describe('the tasks in the accessibility tree', () => {
+  const entries = async (device: Device, test: (entry: TreeEntry) => boolean) =>
+    (await accessibilityTree(device.page)).filter(test);
+  const dialogs = (device: Device) => entries(device, (entry) => entry.role === 'dialog');
+  const politeText = async (device: Device) =>
+    (await entries(device, (entry) => entry.live === 'polite' && entry.role !== 'StaticText'))
+      .map((entry) => entry.text)
+      .join(' ');
+
+  it.each<[string, LocaleTable, string]>([
+    ['en-US', enUS, 'en-US'],
+    ['de-DE', de, 'de'],
+  ])('in %s', async (locale, table, lang) => {
+    const s = table.strings;
+    const { before, after } = splitAtTerms(s.early_access_modal_message);
+    const device = await openDevice({ locale, ota: 'available' }, s.status_off);
+
+    // Start: the list and its one row, the switch, off.
+    expect(await focusedAnnouncement(device.page)).toMatchObject({
+      role: 'switch',
+      name: s.beta_access_label,
+      states: { checked: false },
+      lang,
+    });
+    const rows = async () =>
+      (await entries(device, (e) => e.role === 'list' && e.name === s.beta_access_header)).map(
+        (list) => list.childRoles.filter((role) => role === 'listitem').length,
+      );
+    expect(await rows()).toEqual([1]);
+
+    // The opt-in dialog: named by its title, described by its message, on its Opt-In button.
+    await openOptIn(device);
+    expect(await dialogs(device)).toEqual([
+      expect.objectContaining({
+        name: s.early_access_modal_title,
+        description: `${before}${s.terms_and_conditions}${after}`,
+        modal: true,
+      }),
+    ]);
+    expect(await focusedAnnouncement(device.page)).toMatchObject({
+      role: 'button',
+      name: s.early_access_modal_opt_in,
+    });
+
+    // Opting in: the switch is on, and the list holds three rows.
+    await device.press('Enter');
+    await device.waitForText(s.status_on);
+    await device.waitForFocus('center-item-beta');
+    expect(await dialogs(device)).toEqual([]);
+    expect(await focusedAnnouncement(device.page)).toMatchObject({
+      role: 'switch',
+      states: { checked: true },
+    });
+    expect(await rows()).toEqual([3]);
+
+    // The opt-out dialog: its question and what leaving means, on Cancel, which keeps the device in.
+    await openOptOut(device);
+    expect(await dialogs(device)).toEqual([
+      expect.objectContaining({
+        name: s.opt_out_modal_title,
+        description: s.opt_out_modal_message,
+        modal: true,
+      }),
+    ]);
+    expect(await focusedAnnouncement(device.page)).toMatchObject({ role: 'button', name: s.cancel });
+    await device.press('Enter');
+    await device.waitForFocus('center-item-beta');
+
+    // Down the list to the updates row, hinted with what the panel says; select starts the
+    // download, which the panel's polite live region tells to its end.
+    await device.press('ArrowDown');
+    await device.waitForFocus('center-item-updates');
+    expect(await focusedAnnouncement(device.page)).toMatchObject({
+      role: 'button',
+      name: s.check_for_updates,
+      description: s.updates_description,
+    });
+    await device.press('Enter');
+    await device.page.getByTestId('ota-downloading').waitFor({ timeout: DOWNLOAD_WAIT_MS });
+    expect(await politeText(device)).toContain(s.ota_downloading_title);
+    expect(await entries(device, (e) => e.role === 'progressbar')).toMatchObject([
+      { name: s.ota_downloading_title },
+    ]);
+    await device.page.getByTestId('ota-downloaded').waitFor({ timeout: DOWNLOAD_WAIT_MS });
+    expect(await politeText(device)).toContain(s.ota_downloaded_title);
+    // The focus stayed on the row all along.
+    expect(await focusedAnnouncement(device.page)).toMatchObject({ name: s.check_for_updates });
+    expect(device.problems.errors).toEqual([]);
+  });
+});
+
 describe('the software update panel', () => {
   async function openUpdates(ota: string) {
     sim.store.setEnrolled(ACCOUNT, true, CAMPAIGN);
@@ -193,13 +301,13 @@ describe('the software update panel', () => {
     return device;
   }
 
-  it('is accessible checking and up to date, and after a failed check, the text a polite live region', async () => {
+  it('is accessible checking and up to date, and after a failed check, the text in a polite live region', async () => {
     let device = await openUpdates('uptodate');
     // The status line is part of the panel's one text block.
     await device.page.getByTestId('ota-default').filter({ hasText: t.ota_checking }).waitFor();
     await expectAccessible(device, updatesRow);
     await device.page.getByTestId('ota-default').filter({ hasText: t.ota_up_to_date }).waitFor();
-    expect(await device.page.getByTestId('ota-default').getAttribute('aria-live')).toBe('polite');
+    expect(await liveOf(device.page, 'ota-default')).toBe('polite');
     await expectAccessible(device, updatesRow);
 
     // A failed check leaves the default view, with the last check's date unchanged.
@@ -219,7 +327,7 @@ describe('the software update panel', () => {
 
     const downloaded = device.page.getByTestId('ota-downloaded');
     await downloaded.waitFor({ timeout: DOWNLOAD_WAIT_MS });
-    expect(await downloaded.getAttribute('aria-live')).toBe('polite');
+    expect(await liveOf(device.page, 'ota-downloaded')).toBe('polite');
     await expectAccessible(device, updatesRow);
     expect(device.problems.errors).toEqual([]);
   });
@@ -238,10 +346,10 @@ describe('the software update panel views the simulator does not reach', () => {
     await server?.close();
   });
 
-  it.each<[UpdateView, string]>([
-    ['error', 'ota-error'],
-    ['installing', 'ota-installing'],
-  ])('%s is accessible, its text a polite live region', async (view, testId) => {
+  it.each<[UpdateView, string, string]>([
+    ['error', 'ota-error', 'assertive'],
+    ['installing', 'ota-installing', 'polite'],
+  ])('%s is accessible, its text in a live region, %s', async (view, testId, live) => {
     const { page, problems } = await openPage(sim.browser, `${server.url}/e2e/pages/updatePanel.html`);
     try {
       await page.getByTestId('center-item-beta').waitFor();
@@ -252,7 +360,7 @@ describe('the software update panel views the simulator does not reach', () => {
       }, view);
       const block = page.getByTestId(testId);
       await block.waitFor();
-      expect(await block.getAttribute('aria-live')).toBe('polite');
+      expect(await liveOf(page, testId)).toBe(live);
       await expectAccessible({ page }, updatesRow);
       expect(problems.errors).toEqual([]);
     } finally {

@@ -92,3 +92,58 @@ export async function focusedAnnouncement(page: Page): Promise<Announcement> {
     await cdp.detach();
   }
 }
+
+interface AXNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  description?: { value?: unknown };
+  properties?: { name: string; value: { value?: unknown } }[];
+  childIds?: string[];
+}
+
+/** What Chromium's accessibility tree holds of a node a screen reader meets. */
+export interface TreeEntry {
+  role: string;
+  name: string;
+  description: string;
+  /** Its `live` and `modal` properties, where it has them. */
+  live?: string;
+  modal?: boolean;
+  /** Every text inside it, in order, as the reader speaks a live region's change. */
+  text: string;
+  /** The roles of the nodes directly inside it (a list's items). */
+  childRoles: string[];
+}
+
+/** The page's whole accessibility tree as Chromium hands it to a screen reader (unignored nodes). */
+export async function accessibilityTree(page: Page): Promise<TreeEntry[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const textOf = (node: AXNode): string =>
+      node.role?.value === 'StaticText'
+        ? String(node.name?.value ?? '')
+        : (node.childIds ?? []).map((id) => (byId.has(id) ? textOf(byId.get(id)!) : '')).join('');
+    return nodes
+      .filter((node) => !node.ignored)
+      .map((node) => {
+        const property = (name: string) => node.properties?.find((p) => p.name === name)?.value.value;
+        const live = property('live');
+        const modal = property('modal');
+        return {
+          role: String(node.role?.value ?? ''),
+          name: String(node.name?.value ?? ''),
+          description: String(node.description?.value ?? ''),
+          ...(live === undefined ? {} : { live: String(live) }),
+          ...(modal === undefined ? {} : { modal: modal === true || modal === 'true' }),
+          text: textOf(node),
+          childRoles: (node.childIds ?? []).map((id) => String(byId.get(id)?.role?.value ?? '')),
+        };
+      });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -10,10 +10,12 @@ const logLines = async () =>
 describe('the kit self-focusing button in Chromium', () => {
   it('takes the focus by itself once it is shown', async () => {
     await demo.page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, SELF);
-    expect(await logLines()).toContain('focus self');
+    // The window gave its first focusable the focus at its first layout; the button took it after.
+    expect(await logLines()).toEqual(['focus up', 'focus self']);
   });
 
   it('keeps the focus against every arrow key', async () => {
+    const before = await logLines();
     const seen: (string | null)[] = [];
     for (const key of [
       'ArrowUp',
@@ -29,9 +31,8 @@ describe('the kit self-focusing button in Chromium', () => {
       seen.push(await focusedTestId(demo.page));
     }
     expect(seen).toEqual(Array(8).fill(SELF));
-    expect((await logLines()).filter((line) => line.startsWith('focus ') && line !== 'focus self')).toEqual(
-      [],
-    );
+    // No other button had the focus on the way, not even for a moment.
+    expect(await logLines()).toEqual(before);
   });
 
   it('is pressed by select and draws itself focused', async () => {

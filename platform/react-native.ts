@@ -1,7 +1,7 @@
 // The device runtime as product code sees it: react-native-web's views and APIs, plus what a TV
 // runtime adds (remote keys and focus, back dispatch, native modules, headless tasks, ...).
 import * as Web from 'react-native-web';
-import type { AppState as AppStateStatic } from 'react-native';
+import type { AccessibilityInfo as AccessibilityInfoStatic, AppState as AppStateStatic } from 'react-native';
 
 export {
   ActivityIndicator,
@@ -38,4 +38,11 @@ export { Dimensions, PixelRatio, useWindowDimensions } from './device/Dimensions
 export const AppState = Web.AppState as Pick<
   typeof AppStateStatic,
   'currentState' | 'isAvailable' | 'addEventListener'
+>;
+
+// The page's screen reader takes a dialog's introduction from its name and description, so an
+// announcement here would say it twice: react-native-web's is a no-op, and stays one.
+export const AccessibilityInfo = Web.AccessibilityInfo as Pick<
+  typeof AccessibilityInfoStatic,
+  'announceForAccessibility'
 >;

@@ -7,7 +7,7 @@ import { AppModel, type EnrollmentGateway } from './AppModel';
 import { AppViewModel } from './AppViewModel';
 import type { AppView, BetaAccessMode } from './constants';
 import { setGatewayBaseUrlOverride } from './config';
-import { isNetworkError } from './services/GatewayClient';
+import { isNetworkError, mayHaveTakenEffect } from './services/GatewayClient';
 import { json, refusedBaseUrl, startGatewayTestServer } from './testSupport/gatewayTestServer';
 
 const schemaNames: Record<string, string> = {
@@ -30,6 +30,9 @@ interface Deferred {
 /** A gateway whose requests stay open until the test settles them. */
 class ScriptedGateway implements EnrollmentGateway {
   readonly calls: string[] = [];
+  /** What the gateway answers when asked for the status; a failure unless a test says otherwise. */
+  status: () => Promise<unknown> = () =>
+    Promise.reject(new Error('Gateway getEnrollmentStatus network error'));
   private pending: Deferred | undefined;
 
   initiateEnrollment(campaignId: string): Promise<void> {
@@ -40,8 +43,17 @@ class ScriptedGateway implements EnrollmentGateway {
     return this.open(`initiateUnenrollment(${JSON.stringify(campaignId)})`);
   }
 
+  getEnrollmentStatus(): Promise<unknown> {
+    this.calls.push('getEnrollmentStatus()');
+    return this.status();
+  }
+
   isNetworkError(failure: unknown): boolean {
     return isNetworkError(failure);
+  }
+
+  mayHaveTakenEffect(failure: unknown): boolean {
+    return mayHaveTakenEffect(failure);
   }
 
   async succeed(): Promise<void> {
@@ -388,6 +400,7 @@ describe('the model as views see it', () => {
 
 describe('what a gateway round reports', () => {
   // The opt-in side records its failure metric before showing the error, the opt-out side after.
+  // A refusal (4xx) is a known outcome, shown at once.
   it.each<[string, (s: Setup) => void, 'succeed' | 'fail', string[], string]>([
     [
       'an enrollment that succeeds',
@@ -408,7 +421,7 @@ describe('what a gateway round reports', () => {
       [
         'Setting beta access mode: inProgress',
         'Setting active view: BETA_ACCESS_VIEW',
-        'InitiateEnrollment failed: Error: Gateway round failed: 503',
+        'InitiateEnrollment failed: Error: Gateway round failed: 403',
         'Setting beta access mode: error',
       ],
       'EnrollmentAPIFailure@inProgress',
@@ -432,7 +445,7 @@ describe('what a gateway round reports', () => {
       [
         'Setting beta access mode: inProgressOff',
         'Setting active view: BETA_ACCESS_VIEW',
-        'InitiateUnenrollment failed: Error: Gateway round failed: 503',
+        'InitiateUnenrollment failed: Error: Gateway round failed: 403',
         'Setting beta access mode: errorOff',
       ],
       'UnenrollmentApiFailure@errorOff',
@@ -446,7 +459,7 @@ describe('what a gateway round reports', () => {
     });
     logLines.length = 0;
     start(setup);
-    await (outcome === 'succeed' ? setup.gateway.succeed() : setup.gateway.fail('Gateway round failed: 503'));
+    await (outcome === 'succeed' ? setup.gateway.succeed() : setup.gateway.fail('Gateway round failed: 403'));
     const prefix = '[] [AppModel] ';
     expect(logLines.filter((l) => l.startsWith(prefix)).map((l) => l.slice(prefix.length))).toEqual(lines);
     expect(recorded).toEqual([metricAtMode]);
@@ -461,7 +474,12 @@ describe('through the real gateway client', () => {
     model.handleOptOutConfirm();
     await vi.waitFor(() => expect(model.betaAccessMode).toBe('errorOff'), { timeout: 5000, interval: 10 });
     expect(model.isNetworkError).toBe(true);
-    expect(metrics.map((m) => m.name)).toEqual(['TESKTokenSuccess', 'UnenrollmentApiFailure']);
+    // The second token is the status question, which cannot reach the gateway either.
+    expect(metrics.map((m) => m.name)).toEqual([
+      'TESKTokenSuccess',
+      'UnenrollmentApiFailure',
+      'TESKTokenSuccess',
+    ]);
     expect(metrics[1].fields.UnenrollmentApiFailureReason).toBe(
       'Error: Gateway initiateUnenrollment network error',
     );
@@ -482,5 +500,77 @@ describe('through the real gateway client', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('a 500 after the gateway enrolled the device ends "enrolled", as the gateway says', async () => {
+    setVariant('android');
+    const server = await startGatewayTestServer();
+    try {
+      server.on('/initiateEnrollment', json(500, { error: 'the reply failed after the write' }));
+      server.on('/getEnrollmentStatus', json(200, { isEnrolled: true }));
+      setGatewayBaseUrlOverride(server.baseUrl);
+      installNativeModule('EarlyAccessTeskBridge', {
+        getAccessToken: async () => 'token-for-the-model-test',
+      });
+      const model = new AppModel();
+      model.handleModalYes();
+      await vi.waitFor(() => expect(model.betaAccessMode).toBe('enrolled'), { timeout: 5000, interval: 10 });
+      expect(server.requests.map((r) => r.path)).toEqual(['/initiateEnrollment', '/getEnrollmentStatus']);
+      expect(storeWrites).toEqual([true]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a change whose outcome is unknown', () => {
+  const enrolledAnswer = (value: unknown) => () => Promise.resolve({ isEnrolled: value });
+  const noAnswer = () => Promise.reject(new Error('Gateway getEnrollmentStatus timeout'));
+  // side, failure, what the status question yields, the mode after, network flag, store writes
+  it.each<[string, string, () => Promise<unknown>, BetaAccessMode, boolean, boolean[]]>([
+    ['in', 'Gateway initiateEnrollment failed: 500', enrolledAnswer(true), 'enrolled', false, [true]],
+    [
+      'in',
+      'Gateway initiateEnrollment: invalid JSON response',
+      enrolledAnswer(false),
+      'error',
+      false,
+      [false],
+    ],
+    ['in', 'Gateway initiateEnrollment timeout', noAnswer, 'error', false, []],
+    ['in', 'Gateway initiateEnrollment network error', enrolledAnswer('true'), 'error', true, [false]],
+    ['out', 'Gateway initiateUnenrollment network error', enrolledAnswer(false), 'initial', false, [false]],
+    ['out', 'Gateway initiateUnenrollment failed: 502', enrolledAnswer(true), 'errorOff', false, [true]],
+    ['out', 'Gateway initiateUnenrollment timeout', noAnswer, 'errorOff', false, []],
+  ])('opt-%s, %s, then the status: ends %s', async (side, failure, status, mode, network, writes) => {
+    const { model, viewModel, gateway } = setUp('android');
+    await model.loadCampaignId();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    gateway.status = () => answered.then(status);
+    if (side === 'in') viewModel.handleModalYes();
+    else viewModel.handleOptOutConfirm();
+    await gateway.fail(failure);
+    // Until the gateway has said what it holds, the change is still under way.
+    expect(model.betaAccessMode).toBe(side === 'in' ? 'inProgress' : 'inProgressOff');
+    expect(gateway.calls.at(-1)).toBe('getEnrollmentStatus()');
+    answer();
+    await flush();
+    expect({ mode: model.betaAccessMode, network: model.isNetworkError }).toEqual({ mode, network });
+    expect(storeWrites).toEqual(writes);
+  });
+
+  it.each([
+    ['in', 'Gateway initiateEnrollment failed: 403', 'error'],
+    ['in', 'Gateway initiateEnrollment: TESK token unavailable', 'error'],
+    ['out', 'Gateway initiateUnenrollment failed: 401', 'errorOff'],
+  ])('opt-%s, %s: a known refusal asks nothing more', async (side, failure, mode) => {
+    const { viewModel, gateway, model } = setUp('android');
+    if (side === 'in') viewModel.handleModalYes();
+    else viewModel.handleOptOutConfirm();
+    await gateway.fail(failure);
+    expect(model.betaAccessMode).toBe(mode);
+    expect(gateway.calls).not.toContain('getEnrollmentStatus()');
+    expect(storeWrites).toEqual([]);
   });
 });

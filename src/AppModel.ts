@@ -28,6 +28,7 @@ import {
   UnenrollmentApiFailure,
   UnenrollmentApiSuccess,
 } from './metrics';
+import { enrolledIn } from './services/answerMembers';
 import { GatewayClient } from './services/GatewayClient';
 import { EligibilityAdapter } from './services/nativeAdapters';
 import { textOf } from './services/failureText';
@@ -38,7 +39,11 @@ const logger = LoggerFactory.getLogger('AppModel');
 export interface EnrollmentGateway {
   initiateEnrollment(campaignId: string): Promise<void>;
   initiateUnenrollment(campaignId: string): Promise<void>;
+  /** The parsed status answer; consulted when a change's outcome is unknown. */
+  getEnrollmentStatus(): Promise<unknown>;
   isNetworkError(failure: unknown): boolean;
+  /** Whether the gateway may hold the change although the request failed. */
+  mayHaveTakenEffect(failure: unknown): boolean;
 }
 
 /** Where the campaign id written by the boot task is read back. */
@@ -54,6 +59,18 @@ export interface AppModelDependencies {
 /** The device's enrollment store, consulted only on the Android variant and only when present. */
 function androidEnrollmentStore() {
   return Platform.OS === 'android' ? EligibilityAdapter.enrollmentStore() : undefined;
+}
+
+/** Writes the enrollment into the device's store without waiting; a failed write changes nothing. */
+function mirrorIntoStore(enrolled: boolean): void {
+  const store = androidEnrollmentStore();
+  if (typeof store?.setEnrolled !== 'function') return;
+  // The mode already shows the gateway's outcome; a failed mirror write changes nothing.
+  try {
+    Promise.resolve(store.setEnrolled(enrolled)).catch(() => undefined);
+  } catch {
+    // Ignored for the same reason.
+  }
 }
 
 /**
@@ -237,15 +254,7 @@ export class AppModel {
 
   handleProgressComplete(enrolled: boolean): void {
     this.setBetaAccessMode(enrolled ? BETA_ACCESS_MODE_ENROLLED : BETA_ACCESS_MODE_INITIAL);
-    const store = androidEnrollmentStore();
-    if (typeof store?.setEnrolled === 'function') {
-      // The mode already shows the gateway's outcome; a failed mirror write changes nothing.
-      try {
-        Promise.resolve(store.setEnrolled(enrolled)).catch(() => undefined);
-      } catch {
-        // Ignored for the same reason.
-      }
-    }
+    mirrorIntoStore(enrolled);
   }
 
   handleProgressError(optOut = false, networkError = false): void {
@@ -299,26 +308,56 @@ export class AppModel {
     this.setBetaStatus(BETA_STATUS_ON);
   }
 
-  private applyEnrollmentFailure(failure: unknown): void {
+  private applyEnrollmentFailure(failure: unknown): Promise<void> | void {
     logger.error('InitiateEnrollment failed: {0}', failure);
     recordMetric(EnrollmentAPIFailure, { EnrollmentAPIFailureCount: 1, FailureReason: textOf(failure) });
+    if (this.gateway.mayHaveTakenEffect(failure)) return this.findOutcome(failure, false);
     this.handleProgressError(false, this.gateway.isNetworkError(failure));
   }
 
-  private applyUnenrollmentFailure(failure: unknown): void {
+  private applyUnenrollmentFailure(failure: unknown): Promise<void> | void {
     logger.error('InitiateUnenrollment failed: {0}', failure);
-    this.handleProgressError(true, this.gateway.isNetworkError(failure));
+    const unknown = this.gateway.mayHaveTakenEffect(failure);
+    if (!unknown) this.handleProgressError(true, this.gateway.isNetworkError(failure));
     recordMetric(UnenrollmentApiFailure, {
       UnenrollmentApiFailureCount: 1,
       UnenrollmentApiFailureReason: textOf(failure),
     });
+    if (unknown) return this.findOutcome(failure, true);
+  }
+
+  /**
+   * A change whose request failed after it may have reached the gateway: the screen keeps showing
+   * it as under way while the gateway is asked what it holds, and then shows that, so that the
+   * screen and the device's store never claim the opposite of what the gateway holds. When the
+   * gateway cannot say either, the request is shown as failed and the store keeps its value.
+   */
+  private async findOutcome(failure: unknown, optOut: boolean): Promise<void> {
+    const operation = optOut ? 'InitiateUnenrollment' : 'InitiateEnrollment';
+    logger.info('{0} outcome unknown, asking the gateway for the enrollment status', operation);
+    let enrolled: boolean;
+    try {
+      enrolled = enrolledIn(await this.gateway.getEnrollmentStatus());
+    } catch (statusFailure) {
+      logger.error('{0} outcome stays unknown: {1}', operation, textOf(statusFailure));
+      this.handleProgressError(optOut, this.gateway.isNetworkError(failure));
+      return;
+    }
+    if (enrolled !== optOut) {
+      logger.info('{0} took effect: the gateway holds enrolled={1}', operation, enrolled);
+      this.handleProgressComplete(enrolled);
+      return;
+    }
+    logger.info('{0} did not take effect: the gateway holds enrolled={1}', operation, enrolled);
+    this.handleProgressError(optOut, this.gateway.isNetworkError(failure));
+    mirrorIntoStore(enrolled);
   }
 
   /** Applies a request's outcome; nothing from it may escape as an unhandled rejection. */
   private settle(
     start: () => Promise<void>,
     onSuccess: () => void,
-    onFailure: (failure: unknown) => void,
+    onFailure: (failure: unknown) => Promise<void> | void,
   ): void {
     let request: Promise<void>;
     try {

@@ -10,9 +10,11 @@ export interface ErrorViewProps {
 export function ErrorView({ message }: ErrorViewProps) {
   return (
     <View testID="error-view" style={styles.screen}>
-      <Text role="alert" aria-live="assertive" style={styles.message}>
-        {message || I18NStrings.get('generic_error_message')}
-      </Text>
+      {/* The alert is a view: React Native makes a live region of a view's `aria-live` on
+          Android, not of a text's. */}
+      <View role="alert" aria-live="assertive">
+        <Text style={styles.message}>{message || I18NStrings.get('generic_error_message')}</Text>
+      </View>
     </View>
   );
 }

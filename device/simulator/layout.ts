@@ -11,8 +11,9 @@ const BEZEL = 24;
 
 /**
  * The TV frame (16:9, at the device's resolution, scaled down to fit the page) with the device
- * panel beside it. The picture speaks the device's language, so that a screen reader on the page
- * reads its texts in that language's voice; the panel stays in the page's English.
+ * panel beside it. The picture speaks the device's language until the application has loaded, then
+ * the language of its texts, so that a screen reader on the page reads them in that language's
+ * voice; the panel stays in the page's English.
  */
 export function buildLayout(
   container: HTMLElement,

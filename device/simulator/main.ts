@@ -93,6 +93,9 @@ async function start() {
         context.device = { modules, ota };
       },
     });
+    // The picture is read in the language of the texts the application shows, which is the
+    // device's only when the application has a table for it.
+    layout.screen.lang = (await import('../../src/index')).textLanguage();
     screens.boot.hide();
     setState('ready');
   } catch (error) {

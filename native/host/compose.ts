@@ -1,12 +1,13 @@
 // The program the TV's engine runs: the VM loads exactly one bytecode file and runs no host code
 // before it, so the host's engine side, the shipped bundle's exact text and the journey's driver
 // are compiled together by the runtime's own hermesc, with the flags the shipped bytecode has.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { compileBytecode } from '../../scripts/bundleAndroid.mjs';
 import type { Journey } from './journey';
-import { BUNDLE_FILE, bundleSource, hostSource, runtimeFeatureFlags } from './sources';
+import { BUNDLE_FILE, bundleSource, hostScript, runtimeFeatureFlags, type SourceMap } from './sources';
 
 // What the VM's own shell offers that a device's runtime does not: taken for the host, then removed.
 const BOOT = `
@@ -17,42 +18,36 @@ DeviceHost.install(globalThis, __journey, __hostOuter);
 });
 `;
 
-interface SourceMap {
+/** A map of maps, each for the lines from its offset on (the source map format's index map). */
+interface IndexMap {
   version: 3;
-  sources: string[];
-  names: string[];
-  mappings: string;
-  sourcesContent?: (string | null)[];
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
 }
 
 export interface Composed {
   text: string;
-  /** The program's map: the bundle's part through Metro's map, the host's parts unmapped. */
-  map: SourceMap;
+  /** The program's map: the host's lines through esbuild's map, the bundle's through Metro's. */
+  map: SourceMap | IndexMap;
   /** Where the shipped bundle's text lies in the program, character offsets. */
   bundleStart: number;
   bundleEnd: number;
 }
 
-const NO_MAP: SourceMap = { version: 3, sources: [], names: [], mappings: '' };
-
-/** A program that does nothing: what the VM's own start and end cost. */
-export const EMPTY_PROGRAM: Composed = { text: '', map: NO_MAP, bundleStart: 0, bundleEnd: 0 };
-
-/** Metro's map moved down by the lines before the bundle (each ";" of the mappings is one line). */
-function shiftedMap(map: SourceMap, lines: number): SourceMap {
-  return { ...map, mappings: ';'.repeat(lines) + map.mappings };
-}
+const linesIn = (text: string): number => text.split('\n').length - 1;
 
 /** `bundle` replaces the shipped bundle's text (the host's own tests run probes); it has no map. */
 export function composeProgram(journey: Journey, bundle?: string): Composed {
-  const head = `${hostSource()}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
+  const host = hostScript();
+  const head = `${host.text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
   const text = bundle ?? bundleSource();
-  const metro =
-    bundle === undefined ? (JSON.parse(readFileSync(`${BUNDLE_FILE}.map`, 'utf8')) as SourceMap) : NO_MAP;
+  const sections: IndexMap['sections'] = [{ offset: { line: 0, column: 0 }, map: host.map }];
+  if (bundle === undefined) {
+    const metro = JSON.parse(readFileSync(`${BUNDLE_FILE}.map`, 'utf8')) as SourceMap;
+    sections.push({ offset: { line: linesIn(head), column: 0 }, map: metro });
+  }
   return {
     text: `${head}${text}\n;DeviceHost.run();\n`,
-    map: shiftedMap(metro, head.split('\n').length - 1),
+    map: { version: 3, sections },
     bundleStart: head.length,
     bundleEnd: head.length + text.length,
   };
@@ -71,9 +66,35 @@ export function compileProgram(composed: Composed): { hbc: string; map: string; 
   writeFileSync(`${bundle}.map`, JSON.stringify(composed.map));
   try {
     compileBytecode({ bundle, map: `${bundle}.map`, hbc });
+    // What the VM runs is what was composed: the compiler's output carries the hash of its input.
+    expectCompiledFrom(hbc, Buffer.from(composed.text, 'utf8'), 'the composed program');
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
     throw error;
   }
   return { hbc, map: `${hbc}.map`, dir };
+}
+
+// Hermes bytecode files start with BytecodeFileHeader: magic (u64), version (u32), then the SHA-1
+// of the source they were compiled from (20 bytes).
+const VERSION_OFFSET = 8;
+const HASH_OFFSET = 12;
+const HASH_BYTES = 20;
+
+export function bytecodeHeader(hbc: Buffer): { version: number; sourceHash: string } {
+  return {
+    version: hbc.readUInt32LE(VERSION_OFFSET),
+    sourceHash: hbc.subarray(HASH_OFFSET, HASH_OFFSET + HASH_BYTES).toString('hex'),
+  };
+}
+
+/** Throws unless the bytecode file `hbc` was compiled from exactly `source` (its bytes). */
+export function expectCompiledFrom(hbc: string, source: Buffer, what: string): void {
+  const { sourceHash } = bytecodeHeader(readFileSync(hbc));
+  const actual = createHash('sha1').update(source).digest('hex');
+  if (sourceHash !== actual) {
+    throw new Error(
+      `${hbc} was not compiled from ${what}: its header's source hash is ${sourceHash}, the source's SHA-1 ${actual}`,
+    );
+  }
 }

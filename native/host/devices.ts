@@ -92,6 +92,10 @@ export function fullDevice({
  * the application look up and go on without: anything else that answers null is a fault.
  */
 export const EXPECTED_ABSENT = new Set([
+  // The runtime's accessibility API looks up Android's module and iOS's. A device has the first;
+  // the host does not answer it yet, so an announcement shows here as its lookup only.
+  'AccessibilityInfo',
+  'AccessibilityManager',
   'NativePerformanceCxx',
   'NativeAnimatedModule',
   'EventManager',

@@ -1,8 +1,11 @@
 // Vitest global setup of the device suite: the host runs the bundle `bundle:android` writes, so a
-// missing bundle, or one older than the code and settings that go into it, is built first.
+// missing bundle, or one older than the code and settings that go into it, is built first; then the
+// shipped bytecode must come from the shipped bundle, and CI must have the TV's VM.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectCompiledFrom } from './compose';
+import { requireHermesInCi } from './hermesEngine';
 import { BUNDLE_FILE, HBC_FILE, ROOT } from './sources';
 
 const INPUTS = [
@@ -27,6 +30,17 @@ function newest(path: string): number {
 }
 
 export default function ensureBundle(): void {
+  buildWhenStale();
+  // A bundle edited after the build would run in V8 while the device loads the old bytecode.
+  expectCompiledFrom(
+    HBC_FILE,
+    readFileSync(BUNDLE_FILE),
+    `${BUNDLE_FILE} (edited after the build? run npm run bundle:android)`,
+  );
+  requireHermesInCi(HBC_FILE);
+}
+
+function buildWhenStale(): void {
   const built =
     existsSync(BUNDLE_FILE) && existsSync(HBC_FILE)
       ? Math.min(statSync(BUNDLE_FILE).mtimeMs, statSync(HBC_FILE).mtimeMs)

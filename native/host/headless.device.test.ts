@@ -1,5 +1,5 @@
 // "EligibilityTask" started as the native side's headless task context starts it, against the test
-// gateway: what it stores on an answer, a fault, a redirect and a slow answer, and that it tells
+// gateway: what it stores on an answer, a fault and a slow answer, and that it tells
 // the host it has finished.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
@@ -7,15 +7,12 @@ import { BUNDLED_GATEWAY, TASK_KEY, bareDevice, fullDevice } from './devices';
 import { linesOf } from './hostTree';
 import type { DeviceSetup, HostLine, Journey } from './journey';
 import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
-import { startMovedGateway, type MovedGateway } from './movedGateway';
 import { ENGINES, runEverywhere } from './runDevice';
 
 let gateway: TestGateway;
-let moved: MovedGateway;
 
 beforeAll(async () => {
   gateway = await startTestGateway(testConfig());
-  moved = await startMovedGateway(gateway.base);
 });
 
 afterEach(() => {
@@ -23,7 +20,6 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  await moved.close();
   await gateway.stop();
 });
 
@@ -94,18 +90,6 @@ describe('the headless task "EligibilityTask"', () => {
   it('keeps the stored eligibility and campaign id when the gateway fails, and still asks for the enrollment', async () => {
     gateway.gateway.faults.set('checkEligibility', { status: 500 });
     await expectStored(fullDevice(STORED), { ...STORED, enrolled: false });
-  });
-
-  it('keeps every stored value when the gateway answers with a redirect', async () => {
-    const runs = await expectStored(fullDevice(STORED), STORED, {
-      routes: { [BUNDLED_GATEWAY]: moved.base },
-      logged: [/EligibilityTask: (getEnrollmentStatus )?fetch failed: .*redirect/],
-    });
-    for (const lines of runs) {
-      // The runtime's client follows the redirect and gets the gateway's answer; the task must
-      // not take it.
-      expect(linesOf(lines, 'answer').map((a) => a.status)).toEqual([307, 200, 307, 200]);
-    }
   });
 
   it('gives a slow eligibility answer up after 15 s, keeps what is stored, then asks for the enrollment', async () => {

@@ -1,8 +1,8 @@
 // The Hermes run: the composed program in the VM that `HERMES_VM` names, answering the network
 // from the V8 run's recording (the VM has no I/O beyond printing).
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { compileProgram, composeProgram } from './compose';
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { bytecodeHeader, compileProgram, composeProgram } from './compose';
 import type { HostLine, Journey } from './journey';
 import { withSourceStacks } from './sourceStacks';
 import type { EngineRun } from './v8Engine';
@@ -12,6 +12,27 @@ const RUN_LIMIT_MS = 60_000;
 
 export function hermesVm(): string | undefined {
   return process.env.HERMES_VM || undefined;
+}
+
+/**
+ * In CI the device suite must run in the TV's engine too: a missing VM, or one that cannot read the
+ * shipped bytecode's version, fails it instead of leaving V8 to pass alone.
+ */
+export function requireHermesInCi(hbc: string, env: NodeJS.ProcessEnv = process.env): void {
+  if (!env.CI || env.CI === 'false') return;
+  const vm = env.HERMES_VM;
+  if (!vm) {
+    throw new Error(
+      "HERMES_VM is not set: in CI the device suite runs in the TV's Hermes VM as well as in V8 (.ci/run sets HERMES_VM from ../shared/tools/hermes/bin/hermes)",
+    );
+  }
+  const { version } = bytecodeHeader(readFileSync(hbc));
+  const result = spawnSync(vm, ['-version'], { encoding: 'utf8' });
+  if (result.error || result.status !== 0 || !result.stdout.includes(`HBC bytecode version: ${version}`)) {
+    throw new Error(
+      `HERMES_VM=${vm} is unusable: it ${result.error ? `does not run (${result.error.message})` : `does not read bytecode version ${version}`}`,
+    );
+  }
 }
 
 export async function runInHermes(

@@ -25,21 +25,35 @@ describe('what the engines run', () => {
   });
 });
 
+const ENGINES = ['v8', ...(hermesVm() ? ['hermes'] : [])];
+
+function runEngine(engine: string, journey: Journey, bundle: string) {
+  return engine === 'v8' ? runInV8(journey, {}, bundle) : runInHermes(journey, { bundle });
+}
+
 describe('errors', () => {
   const journey: Journey = { device: { modules: {} }, steps: [{ do: 'start', appKey: 'no.such.app' }] };
 
-  it.each(['v8', ...(hermesVm() ? ['hermes'] : [])])(
-    'in %s are printed with stacks in our sources',
-    async (engine) => {
-      const run = engine === 'v8' ? await runInV8(journey) : await runInHermes(journey);
-      const error = linesOf(run.lines, 'error').find((line) =>
-        line.message.includes('"no.such.app" has not been registered'),
-      );
-      expect(error?.stack).toMatch(
-        /node_modules\/react-native\/Libraries\/ReactNative\/AppRegistry\w*\.js:\d+:\d+/,
-      );
-    },
-  );
+  it.each(ENGINES)('in %s are printed with stacks in our sources', async (engine) => {
+    const run = engine === 'v8' ? await runInV8(journey) : await runInHermes(journey);
+    const error = linesOf(run.lines, 'error').find((line) =>
+      line.message.includes('"no.such.app" has not been registered'),
+    );
+    expect(error?.stack).toMatch(
+      /node_modules\/react-native\/Libraries\/ReactNative\/AppRegistry\w*\.js:\d+:\d+/,
+    );
+  });
+
+  // A commit without a child set fails inside the UI manager, in a timer task of the host's loop.
+  const hostFault = 'setTimeout(function () { nativeFabricUIManager.completeRoot(11, null); }, 0);';
+
+  it.each(ENGINES)("in %s name the host's own frames in its TypeScript sources", async (engine) => {
+    const probeJourney: Journey = { device: { modules: {} }, steps: [{ do: 'wait', ms: 10 }] };
+    const run = await runEngine(engine, probeJourney, hostFault);
+    const error = linesOf(run.lines, 'error').find((line) => line.where === 'host task');
+    expect(error?.stack).toMatch(/native\/host\/engine\/fabric\.ts:\d+:\d+/);
+    expect(error?.stack).toMatch(/native\/host\/engine\/clock\.ts:\d+:\d+/);
+  });
 });
 
 // Each probe logs its finding through the runtime's logging hook.
@@ -77,11 +91,20 @@ function findings(lines: HostLine[]): string[] {
 describe('the runtime rules', () => {
   const journey: Journey = { device: { modules: {} }, steps: [] };
 
-  it.each(['v8', ...(hermesVm() ? ['hermes'] : [])])('hold in %s', async (engine) => {
-    const run =
-      engine === 'v8'
-        ? await runInV8(journey, {}, probeBundle)
-        : await runInHermes(journey, { bundle: probeBundle });
+  it.each(ENGINES)('hold in %s', async (engine) => {
+    const run = await runEngine(engine, journey, probeBundle);
     expect(findings(run.lines)).toEqual(PROBES.map(([, , expected], i) => `${i}:${expected}`));
   });
+});
+
+describe('commit lines', () => {
+  const commit = 'nativeFabricUIManager.completeRoot(11, nativeFabricUIManager.createChildSet());';
+
+  it.each(ENGINES.flatMap((engine) => [true, false].map((trees) => [engine, trees] as const)))(
+    'in %s carry the tree when the run asks for it (%s)',
+    async (engine, trees) => {
+      const run = await runEngine(engine, { device: { modules: {} }, steps: [], commitTrees: trees }, commit);
+      expect(linesOf(run.lines, 'commit').map((line) => line.tree)).toEqual([trees ? [] : undefined]);
+    },
+  );
 });

@@ -13,7 +13,7 @@ export function treeAt(lines: HostLine[], beforeStep?: number): HostNode[] {
   let tree: HostNode[] = [];
   for (const line of lines) {
     if (line.type === 'step' && beforeStep !== undefined && line.index >= beforeStep) break;
-    if (line.type === 'commit') tree = line.tree;
+    if (line.type === 'commit') tree = line.tree ?? [];
   }
   return tree;
 }

@@ -1,18 +1,6 @@
-// What a journey gives the device host and what the host prints back, shared by both engines.
-
-export interface WireRequest {
-  method: string;
-  url: string;
-  headers: [string, string][];
-  body?: string;
-}
-
-export type WireAnswer = { status: number; headers: [string, string][]; body: string } | { error: string };
-
-export interface RecordedAnswer {
-  key: string;
-  answer: WireAnswer | { pending: true };
-}
+// What a journey gives the device host and what the host prints back: one format for the engine
+// side, which prints these lines, and for everything that reads them.
+import type { RecordedAnswer } from './wire';
 
 /** A fake module's answer per method: a value, a rejection, or (for a plain method) nothing. */
 export type FakeAnswers = Record<string, { value?: unknown; reject?: string }>;
@@ -33,7 +21,7 @@ export interface DeviceSetup {
 }
 
 export type Step =
-  | { do: 'start'; appKey: string; rootTag?: number; settle?: number }
+  | { do: 'start'; appKey: string; rootTag?: number; initialProps?: Record<string, unknown>; settle?: number }
   | { do: 'headless'; taskKey: string; taskId?: number; data?: unknown; settle?: number }
   | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
   | { do: 'focus'; tag: number; settle?: number }
@@ -46,6 +34,10 @@ export interface Journey {
   /** Answers recorded in the V8 run, for an engine without I/O. */
   answers?: RecordedAnswer[];
   live?: boolean;
+  /** Whether commit lines carry the committed tree (they do unless a run turns it off). */
+  commitTrees?: boolean;
+  /** The runtime's feature flags, as `sources.ts` reads them. */
+  featureFlags?: Record<string, boolean | number>;
 }
 
 export interface HostNode {
@@ -56,7 +48,7 @@ export interface HostNode {
 }
 
 export type HostLine =
-  | { type: 'commit'; rootTag: number; n: number; time: number; wall: number; tree: HostNode[] }
+  | { type: 'commit'; rootTag: number; n: number; time: number; wall: number; tree?: HostNode[] }
   | { type: 'lookup'; module: string; found: boolean }
   | { type: 'call'; module: string; method: string; args: unknown[] }
   | { type: 'error'; message: string; stack: string; fatal: boolean; where: string }
@@ -65,7 +57,9 @@ export type HostLine =
   | { type: 'focus'; from: number | null; to: number | null; reason: string; wall: number }
   | { type: 'focusRequest'; tag: number; reason: string }
   | { type: 'focusLost'; tag: number; reason: string }
-  | { type: 'command'; tag: number; command: string; args: unknown[] }
+  | { type: 'command'; tag: number | null; command: string; args: unknown[] }
+  | { type: 'setNativeProps'; tag: number | null; props: Record<string, unknown> }
+  | { type: 'accessibilityEvent'; tag: number | null; event: string }
   | {
       type: 'request';
       id: number;
@@ -80,12 +74,11 @@ export type HostLine =
   | {
       type: 'state';
       store: Record<string, string>;
-      device: { eligible: unknown; enrolled: unknown };
+      device: { eligible: boolean | null; enrolled: boolean | null };
       focus: number | null;
       time: number;
       final?: boolean;
     }
   | { type: 'step'; index: number; step: Step; time: number }
   | { type: 'loaded'; time: number; fatal: boolean }
-  | { type: 'end'; time: number }
-  | { type: 'setNativeProps' | 'accessibilityEvent'; tag: number };
+  | { type: 'end'; time: number };

@@ -1,14 +1,10 @@
 // Live networking for the V8 run: the host's requests go out as real HTTP to a server on the
 // loopback address, and every request with its answer is recorded for the Hermes run.
 import { request as httpRequest, type ClientRequest } from 'node:http';
-import type { RecordedAnswer, WireAnswer, WireRequest } from './journey';
+import { requestKey, type RecordedAnswer, type WireAnswer, type WireRequest } from './wire';
 
 /** How long (real time) the host waits for a loopback answer before it lets its clock go on. */
 export const STALL_MS = 1_500;
-
-export function requestKey(request: WireRequest): string {
-  return `${request.method} ${request.url} ${request.body ?? ''}`;
-}
 
 export interface LiveNetwork {
   send(request: WireRequest, answer: (reply: WireAnswer) => void): void;

@@ -94,6 +94,16 @@ describe('a plain Android TV without the optional modules', () => {
     expect(requests).toContain(optIn.tag);
     expect(focusedAt(lines, 2)).toBe(optIn.tag);
     expectAnnounced(tree);
+    // The dialog reaches for the runtime's announcement once the focus is on Opt-In, so that the
+    // focus move does not cut it short (the host answers the accessibility module with null, so
+    // only the lookup shows).
+    const reached = lines.findIndex((line) => line.type === 'lookup' && line.module === 'AccessibilityInfo');
+    const focused = lines.findIndex(
+      (line) => line.type === 'event' && line.event === 'topFocus' && line.tag === optIn.tag,
+    );
+    expect(focused).toBeGreaterThan(-1);
+    expect(reached).toBeGreaterThan(focused);
+    expect(reached).toBeLessThan(lines.findIndex((line) => line.type === 'step' && line.index === 2));
   });
 
   it.each(ENGINES)('%s: without a token Opt-In sends nothing and the screen shows off again', (engine) => {
@@ -188,6 +198,9 @@ describe('a TV with every optional module, enrolled', () => {
       // The date of the last check, in US English, as the device's Intl formats it.
       expect(textOf(after)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
       expect(announce(row(after, 'Check for Updates')!).state).toMatchObject({ selected: true });
+      // The update panel's text sits in a polite live region, so what it says next is spoken.
+      const region = find(after, (node) => node.props.accessibilityLiveRegion === 'polite');
+      expect(textOf(region!)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
       expect(focusedAt(lines, 3)).toBe(beta.tag);
       expect(textOf(treeAt(lines, 3))).toContain('Receive software updates prior to the general release.');
     },

@@ -74,7 +74,7 @@ describe.each(ENGINES)('the gateway URL rules in %s', (engine) => {
     );
   });
 
-  it('take the answer reported at the normalised URL, and refuse one from a followed redirect', () => {
+  it('take the answer reported at the normalised URL, also after a redirect the runtime followed on the same origin', () => {
     expect(findings(run(), 'post')).toEqual([
       {
         kind: 'post',
@@ -85,10 +85,11 @@ describe.each(ENGINES)('the gateway URL rules in %s', (engine) => {
       {
         kind: 'post',
         url: `${MOVED_GATEWAY}/checkEligibility`,
-        error: expect.stringMatching(/redirect/),
+        status: 200,
+        text: expect.stringContaining('"isEligible":true'),
       },
     ]);
-    // The runtime's client followed the redirect; the product must not have taken its answer.
+    // The runtime's client followed the redirect itself, to another path on the same origin.
     expect(linesOf(run().lines, 'answer').map((a) => [a.url, a.status])).toEqual([
       [`${ASKED_GATEWAY}/checkEligibility`, 200],
       [`${MOVED_GATEWAY}/checkEligibility`, 307],

@@ -1,10 +1,12 @@
 // The V8 run: the engine side of the host and the bundle in a fresh `vm` context that holds only
 // the language's own globals (none of Node's), with live networking to the loopback gateway.
 import { createContext, Script } from 'node:vm';
-import type { HostLine, Journey, RecordedAnswer } from './journey';
+import type { HostLine, Journey } from './journey';
 import { liveNetwork } from './liveNetwork';
 import { withSourceStacks } from './sourceStacks';
-import { hostSource, bundleSource, BUNDLE_FILE, runtimeFeatureFlags } from './sources';
+import type { RecordedAnswer } from './wire';
+import type { Embedder } from './engine/embedder';
+import { bundleSource, BUNDLE_FILE, HOST_FILE, hostScript, runtimeFeatureFlags } from './sources';
 
 export interface EngineRun {
   lines: HostLine[];
@@ -29,7 +31,8 @@ export function runInV8(
       network.close();
       reject(new Error(`the V8 run did not end within ${RUN_LIMIT_MS} ms`));
     }, RUN_LIMIT_MS);
-    const outer = {
+    const host = hostScript();
+    const outer: Embedder = {
       print: (line: string) => lines.push(JSON.parse(line) as HostLine),
       later: (fn: () => void) => setImmediate(fn),
       send: network.send,
@@ -40,13 +43,16 @@ export function runInV8(
         clearTimeout(limit);
         network.close();
         resolve({
-          lines: withSourceStacks(lines, { 'index.android.bundle': `${BUNDLE_FILE}.map` }),
+          lines: withSourceStacks(lines, {
+            'index.android.bundle': `${BUNDLE_FILE}.map`,
+            [HOST_FILE]: host.map,
+          }),
           recording: network.recording(),
         });
       },
     };
     try {
-      new Script(hostSource(), { filename: 'native/host/engine' }).runInContext(context);
+      new Script(host.text, { filename: HOST_FILE }).runInContext(context);
       const install = new Script(
         'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
       );

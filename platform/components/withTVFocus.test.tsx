@@ -73,11 +73,28 @@ describe('focusable views', () => {
     ['a focusable view', <View testID="x" focusable />, true],
     ['a pressable', <Pressable testID="x" />, true],
     ['a pressable with focusable false', <Pressable testID="x" focusable={false} />, false],
+    ['a plain view asking for the focus', <View testID="x" hasTVPreferredFocus />, true],
   ])('%s takes the focus: %s', (_name, element, focusable) => {
     layout({ x: [0, 0] });
     render(element);
     sendRemoteKey('down');
     expect(focusedId() === 'x').toBe(focusable);
+  });
+
+  it('when the focused view goes away, the first view left takes the focus, not one shown with it', async () => {
+    layout({ a: [0, 0], b: [0, 100], c: [0, 200], d: [0, 300] });
+    const screen = (ids: string[]) => (
+      <View>
+        {ids.map((id) => (
+          <Pressable key={id} testID={id} hasTVPreferredFocus={id === 'b'} />
+        ))}
+      </View>
+    );
+    const { rerender } = render(screen(['a', 'b', 'c']));
+    expect(focusedId()).toBe('b');
+    rerender(screen(['d', 'a', 'c']));
+    await act(() => Promise.resolve());
+    expect(focusedId()).toBe('a');
   });
 
   it('focus gained by ref.focus() is what select presses', () => {

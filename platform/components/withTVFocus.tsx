@@ -110,7 +110,7 @@ export function convertColorProps(
  * Makes a react-native-web host component take part in the TV focus: the focus settings the web
  * renderer would drop (explicit neighbours, preferred focus) go to the focus engine instead, and
  * select presses the element. `pressable` components are focusable unless `focusable` is false;
- * others only when `focusable` is true.
+ * others only when `focusable` is true; any is while it has `hasTVPreferredFocus`.
  */
 export function withTVFocus<P>(
   Inner: ComponentType<Record<string, unknown>>,
@@ -118,9 +118,12 @@ export function withTVFocus<P>(
 ): ComponentType<P> {
   function TVFocusable(props: FocusInputs) {
     const { hasTVPreferredFocus, autoFocus, isTVSelectable, ref } = props;
-    const focusable = options.pressable
-      ? props.focusable !== false && isTVSelectable !== false
-      : props.focusable === true || isTVSelectable === true;
+    // A view asking for the focus is made focusable by the asking, as the runtime does.
+    const focusable =
+      hasTVPreferredFocus === true ||
+      (options.pressable
+        ? props.focusable !== false && isTVSelectable !== false
+        : props.focusable === true || isTVSelectable === true);
 
     // The engine reads the latest settings when a key arrives, so changing a neighbour never
     // needs a registration of its own.

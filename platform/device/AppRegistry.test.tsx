@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { AppRegistry, Text } from '../react-native';
-import { runHeadlessTask } from '../testing';
+import { AppRegistry, Pressable, Text } from '../react-native';
+import { focusedElement, runHeadlessTask, setFocusLayout } from '../testing';
 
 describe('AppRegistry', () => {
   it('runs a registered root view in the given element, with its initial props', () => {
@@ -16,6 +16,27 @@ describe('AppRegistry', () => {
     expect(screen.getByTestId('root').textContent).toBe('hello');
     expect(AppRegistry.getAppKeys()).toEqual(['app']);
     // Unmounted here, inside act, rather than by the harness's reset after the test.
+    act(() => app!.unmount());
+  });
+
+  it.each([
+    ['focuses the first focusable view at its first layout', false, 'a'],
+    ['leaves the focus where a view took it itself', true, 'b'],
+  ])('%s', (_case, bAsks, expected) => {
+    setFocusLayout(() => ({ left: 0, top: 0, right: 100, bottom: 50 }));
+    AppRegistry.registerComponent('focus', () => () => (
+      <>
+        <Pressable testID="a" />
+        <Pressable testID="b" hasTVPreferredFocus={bAsks} />
+      </>
+    ));
+    const rootTag = document.createElement('div');
+    document.body.append(rootTag);
+    let app: { unmount(): void } | undefined;
+    act(() => {
+      app = AppRegistry.runApplication('focus', { rootTag });
+    });
+    expect(focusedElement()?.getAttribute('data-testid')).toBe(expected);
     act(() => app!.unmount());
   });
 

@@ -1,5 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { focusEngine } from '../focus/focusManager';
 
 export type ComponentProvider = () => ComponentType<Record<string, unknown>>;
 export type HeadlessTask = (taskData: unknown) => Promise<void>;
@@ -26,6 +27,13 @@ function runTask(taskKey: string, data: unknown): Promise<void> {
     .then(() => undefined);
 }
 
+// The window around the root view: at its first layout it focuses its default view when none of
+// the views took the focus themselves. Its effect runs after those of every view inside it.
+function Window({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => focusEngine.windowLaidOut(), []);
+  return children;
+}
+
 /** Registration of the root view and of headless tasks, as the device's process sees them. */
 export const AppRegistry = {
   registerComponent(appKey: string, componentProvider: ComponentProvider): string {
@@ -50,7 +58,7 @@ export const AppRegistry = {
     roots.get(rootTag)?.unmount();
     const root = createRoot(rootTag);
     roots.set(rootTag, root);
-    root.render(createElement(provider(), appParameters.initialProps ?? {}));
+    root.render(createElement(Window, null, createElement(provider(), appParameters.initialProps ?? {})));
     return {
       unmount: () => {
         if (roots.get(rootTag) === root) roots.delete(rootTag);

@@ -1,5 +1,5 @@
 import { FocusEngine, type Direction, type FocusHost, type Rect } from './FocusEngine';
-import { findNearest } from './geometry';
+import { focusSearch } from './focusSearch';
 
 /** A board of named boxes in the DOM with fixed rectangles, and an engine over them. */
 function board(layout: Record<string, readonly [x: number, y: number, w?: number, h?: number]>) {
@@ -105,10 +105,49 @@ describe('FocusEngine', () => {
     expect(b.focusedName()).toBe('c');
   });
 
-  it('with nothing focused a direction focuses the first element in reading order', () => {
+  it('with nothing focused a direction is spent focusing the first element in tree order', () => {
     const b = board({ late: [300, 300], first: [10, 0], second: [0, 40] });
     expect(b.engine.move('down')).toBe('initial');
-    expect(b.focusedName()).toBe('first');
+    expect(b.focusedName()).toBe('late');
+  });
+
+  it('with nothing focused the element asking for the focus takes it first', () => {
+    const b = board(column);
+    b.engine.register({ element: b.byName.c, preferred: () => true });
+    expect(b.engine.move('up')).toBe('initial');
+    expect(b.focusedName()).toBe('c');
+  });
+
+  it('at the first layout the window focuses its default element, unless one took the focus', () => {
+    const b = board(column);
+    b.engine.windowLaidOut();
+    expect(b.focusedName()).toBe('a');
+    b.focus('c');
+    b.engine.windowLaidOut();
+    expect(b.focusedName()).toBe('c');
+  });
+
+  it('when the focused element goes away the first of those still there takes the focus', async () => {
+    const b = board(column);
+    const unregister = b.engine.register({ element: b.byName.b });
+    b.focus('b');
+    unregister();
+    b.byName.b.remove();
+    // Shown by the same commit: not in the window yet when it looks.
+    const shown = document.createElement('div');
+    document.body.prepend(shown);
+    b.engine.register({ element: shown });
+    await Promise.resolve();
+    expect(b.focusedName()).toBe('a');
+  });
+
+  it('an element that goes away without the focus moves nothing', async () => {
+    const b = board(column);
+    const unregister = b.engine.register({ element: b.byName.b });
+    b.focus('c');
+    unregister();
+    await Promise.resolve();
+    expect(b.focusedName()).toBe('c');
   });
 
   it('select presses the focused element only', () => {
@@ -128,7 +167,7 @@ describe('FocusEngine', () => {
   });
 });
 
-describe('findNearest', () => {
+describe("the search over the engine's boxes", () => {
   const src: Rect = { left: 100, top: 100, right: 200, bottom: 150 };
   const r = (left: number, top: number, w = 100, h = 50): Rect => ({
     left,
@@ -149,13 +188,14 @@ describe('findNearest', () => {
     ['up ignores boxes below', 'up', { below: r(100, 300), above: r(120, 0) }, 'above'],
     ['a box beside is not below', 'down', { beside: r(300, 100), below: r(300, 400) }, 'below'],
     [
-      'down from a wide box lands on the first box of the row beneath',
+      // Both are in its beam: the centres decide, not the leading edges.
+      'down from a wide box lands on the box of the row beneath nearest its middle',
       'down',
       { second: r(130, 200, 60), first: r(100, 200, 25) },
-      'first',
+      'second',
     ],
   ] as const)('%s', (_name, direction, boxes, expected) => {
-    const candidates = Object.entries(boxes).map(([item, rect]) => ({ item, rect }));
-    expect(findNearest(src, direction, candidates)).toBe(expected);
+    const candidates = Object.entries(boxes).map(([id, rect]) => ({ id, rect }));
+    expect(focusSearch({ direction, from: src, candidates })?.id).toBe(expected);
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
-import { readQRCode, type RenderedNode } from '../testing';
+import { PixelRatio } from 'react-native';
+import { decodeQRImage, qrImageOf, readQRCode, type RenderedNode } from '../testing';
 import { QRCodeView } from './QRCodeView';
 import type { QRErrorCorrectionLevel } from './qrSymbol';
 
 const code = () => screen.getByTestId('code') as unknown as RenderedNode;
-const runsOf = (node: RenderedNode) =>
-  node.findAll((inner) => typeof inner.type === 'string' && inner !== node);
+const inner = (node: RenderedNode) =>
+  node.findAll((child) => typeof child.type === 'string' && child !== node);
 
 describe('the QR code view on the TV runtime', () => {
   it.each<[string, QRErrorCorrectionLevel, number]>([
@@ -25,23 +26,24 @@ describe('the QR code view on the TV runtime', () => {
     expect(announced()).toEqual(['img', 'The forum']);
     view.rerender(<QRCodeView testID="code" value="HELLO" size={100} />);
     expect(announced()).toEqual(['img', 'HELLO']);
-    // Its runs are drawing only: none carries a role or a name of its own.
-    expect(runsOf(code()).filter((run) => 'role' in run.props || 'aria-label' in run.props)).toEqual([]);
+    // Its image is drawing only: it carries no role or name of its own.
+    expect(inner(code()).filter((node) => 'role' in node.props || 'aria-label' in node.props)).toEqual([]);
   });
 
-  it('paints its dark runs in its colour over its background', () => {
+  it('paints its dark modules in its colour over its background, one pixel per device pixel', () => {
     render(<QRCodeView testID="code" value="HELLO" size={100} color="#102030" backgroundColor="#f0f0f0" />);
     expect(code().props.style).toMatchObject({ backgroundColor: '#f0f0f0' });
-    const colours = new Set(
-      runsOf(code()).map((run) => (run.props.style as { backgroundColor: string }).backgroundColor),
-    );
-    expect([...colours]).toEqual(['#102030']);
+    const { width, rgba } = decodeQRImage(qrImageOf(code())!);
+    expect(width).toBe(PixelRatio.getPixelSizeForLayoutSize(100));
+    const colours = new Set<string>();
+    for (let i = 0; i < rgba.length; i += 4) colours.add(`${rgba[i]},${rgba[i + 1]},${rgba[i + 2]}`);
+    expect([...colours].sort()).toEqual(['16,32,48', '240,240,240']);
   });
 
   it('draws an empty square, with a warning, for a text too long to encode', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<QRCodeView testID="code" value={'x'.repeat(8000)} size={100} />);
-    expect(runsOf(code())).toHaveLength(0);
+    expect(inner(code())).toHaveLength(0);
     expect(code().props.style).toMatchObject({ width: 100, height: 100 });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

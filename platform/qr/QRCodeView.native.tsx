@@ -1,47 +1,42 @@
-// The QR code view on the TV runtime: the symbol drawn with plain views, one per run of dark modules
-// in a row, so it needs no native drawing library.
-import { memo, useMemo } from 'react';
-import { View } from 'react-native';
-import {
-  DEFAULT_SYMBOL,
-  QUIET_MODULES,
-  qrModules,
-  type QRCodeViewProps,
-  type QRErrorCorrectionLevel,
-} from './qrSymbol';
+// The QR code view on the TV runtime: the symbol drawn as one image, a PNG made at the size it is
+// shown in device pixels, so it needs no native drawing library and costs one view. The image is
+// made once per value, size and colours and kept, so moving back onto a code draws it from memory.
+import { memo } from 'react';
+import { Image, PixelRatio, View } from 'react-native';
+import { qrImageUri } from './qrImage';
+import { DEFAULT_SYMBOL, type QRCodeViewProps, type QRSymbolOptions } from './qrSymbol';
 import type { QRCodeViewApi } from './QRCodeView.contract';
 
-interface Run {
-  x: number;
-  y: number;
-  length: number;
-}
+/** Made images by what they show; a screen shows one or two codes, so a few are kept. */
+const images = new Map<string, string | undefined>();
+const KEPT_IMAGES = 8;
 
-/** The dark runs of each row, in modules from the symbol's corner, and the side with its margin. */
-function darkRuns(value: string, ecl: QRErrorCorrectionLevel): { side: number; runs: Run[] } {
-  let symbol: ReturnType<typeof qrModules>;
+function imageFor(value: string, options: QRSymbolOptions, pixels: number): string | undefined {
+  const key = `${options.ecl} ${options.color} ${options.backgroundColor} ${pixels} ${value}`;
+  if (images.has(key)) return images.get(key);
+  let uri: string | undefined;
   try {
-    symbol = qrModules(value, ecl);
+    uri = qrImageUri(value, options, pixels);
   } catch (error) {
     console.warn('QRCodeView: cannot encode the text:', error);
   }
-  const runs: Run[] = [];
-  const size = symbol?.size ?? 0;
-  for (let y = 0; symbol && y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      if (!symbol.dark(x, y)) continue;
-      const start = x;
-      while (x + 1 < size && symbol.dark(x + 1, y)) x++;
-      runs.push({ x: start + QUIET_MODULES, y: y + QUIET_MODULES, length: x - start + 1 });
-    }
-  }
-  return { side: size + 2 * QUIET_MODULES, runs };
+  if (images.size >= KEPT_IMAGES) images.clear();
+  images.set(key, uri);
+  return uri;
 }
 
-/** Nothing to make ahead on the TV: the views are cheap to draw. */
-export const prepareQRCodeView = function prepareQRCodeView(
-  _props: QRCodeViewProps,
-): void {} satisfies QRCodeViewApi['prepareQRCodeView'];
+const pixelsFor = (size: number) => Math.max(1, PixelRatio.getPixelSizeForLayoutSize(size));
+
+/** Makes the image a code of these props shows, so its first drawing finds it ready. */
+export const prepareQRCodeView = function prepareQRCodeView({
+  value,
+  size,
+  color = DEFAULT_SYMBOL.color,
+  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
+  ecl = DEFAULT_SYMBOL.ecl,
+}: QRCodeViewProps): void {
+  imageFor(value, { color, backgroundColor, ecl }, pixelsFor(size));
+} satisfies QRCodeViewApi['prepareQRCodeView'];
 
 export const QRCodeView = memo(function QRCodeView({
   value,
@@ -52,29 +47,18 @@ export const QRCodeView = memo(function QRCodeView({
   testID,
   'aria-label': label,
 }: QRCodeViewProps) {
-  const { side, runs } = useMemo(() => darkRuns(value, ecl), [value, ecl]);
-  const unit = size / side;
+  const uri = imageFor(value, { color, backgroundColor, ecl }, pixelsFor(size));
   return (
     <View
       testID={testID}
-      // The code is one image, named like any other; its runs are not separate things to the reader.
+      // The code is one image, named like any other.
       role="img"
       aria-label={label || value}
       style={{ width: size, height: size, backgroundColor }}
     >
-      {runs.map((run) => (
-        <View
-          key={`${run.x},${run.y}`}
-          style={{
-            position: 'absolute',
-            left: run.x * unit,
-            top: run.y * unit,
-            width: run.length * unit,
-            height: unit,
-            backgroundColor: color,
-          }}
-        />
-      ))}
+      {uri ? (
+        <Image source={{ uri, width: size, height: size }} style={{ width: size, height: size }} />
+      ) : null}
     </View>
   );
 }) satisfies QRCodeViewApi['QRCodeView'];

@@ -163,3 +163,24 @@ describe('the center list on the TV runtime, as the reader and the remote meet i
     expect(screen.getByText('[Item 1]')).toBeTruthy();
   });
 });
+
+describe('the center list as TalkBack reads it', () => {
+  // Android reads a list's size from its scroll view and a row's place from the row's own view;
+  // without them TalkBack says a row's name and role but not "2 of 3".
+  it('gives the list its size and each row its place, following the records', () => {
+    const view = render(<List items={listRecords(3)} />);
+    const places = () =>
+      ['item0', 'item1', 'item2']
+        .filter((name) => screen.queryByTestId(`row-${name}`))
+        .map((name) => (host(name).props.accessibilityCollectionItem as { rowIndex: number }).rowIndex);
+    const size = () =>
+      screen.UNSAFE_root.findAll(
+        (node: RenderedNode) => typeof node.type === 'string' && node.props.accessibilityCollection,
+      )[0]?.props.accessibilityCollection;
+    expect(places()).toEqual([0, 1, 2]);
+    expect(size()).toMatchObject({ rowCount: 3, columnCount: 1, itemCount: 3 });
+    view.rerender(<List items={listRecords(2)} />);
+    expect(places()).toEqual([0, 1]);
+    expect(size()).toMatchObject({ rowCount: 2, itemCount: 2 });
+  });
+});

@@ -11,6 +11,28 @@ import type { CenterVirtualListApi } from './CenterVirtualList.contract';
 
 const { clampIndex, focusAfterRecordsChange, ListHeader, ScrollHint } = parts;
 
+// Android hands TalkBack a list's size and each row's place from these two props: the collection on
+// the scroll view, an item on each row's focusable view, which TalkBack reads as "2 of 3". The
+// runtime accepts them on Android but does not declare them, so they are spread untyped.
+function listCollection(count: number): object {
+  return {
+    accessibilityCollection: { rowCount: count, columnCount: 1, itemCount: count, hierarchical: false },
+  };
+}
+
+function listItemPlace(index: number): object {
+  return {
+    accessibilityCollectionItem: {
+      rowIndex: index,
+      rowSpan: 1,
+      columnIndex: 0,
+      columnSpan: 1,
+      heading: false,
+      itemIndex: index,
+    },
+  };
+}
+
 function CenterVirtualListImpl<T extends CenterListRecord>(props: CenterVirtualListProps<T>) {
   const { header, component, itemProps, initialIndex, accessibilityLabel, testID } = props;
   const { m, store, visible, stride, viewportHeight } = parts.useListLayout(props.maxVisibleItems);
@@ -79,7 +101,12 @@ function CenterVirtualListImpl<T extends CenterListRecord>(props: CenterVirtualL
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
       <ScrollHint direction="up" shown={first > 0} metrics={m} />
-      <ScrollView ref={scroller} scrollEnabled={false} style={{ maxHeight: viewportHeight }}>
+      <ScrollView
+        ref={scroller}
+        scrollEnabled={false}
+        {...listCollection(itemProps.length)}
+        style={{ maxHeight: viewportHeight }}
+      >
         {parts
           .listRows(itemProps, component, onRowFocused, (index) => index === startIndex)
           .map(({ key, ...row }) => (
@@ -112,18 +139,26 @@ const ListRow = memo(function ListRow({ preferred, height, gap, ...row }: ListRo
   const inputs = parts.useRowFocus(row);
   return (
     <View role="listitem" style={{ height, marginBottom: gap }}>
-      <RowHost inputs={inputs} preferred={preferred} />
+      <RowHost inputs={inputs} preferred={preferred} place={listItemPlace(row.index)} />
     </View>
   );
 });
 
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ inputs, preferred }: { inputs: parts.RowHostInputs; preferred: boolean }) {
+function RowHost({
+  inputs,
+  preferred,
+  place,
+}: {
+  inputs: parts.RowHostInputs;
+  preferred: boolean;
+  place: object;
+}) {
   const { focused, hostProps } = parts.useRowHost(inputs);
   const rowRef = useRef<View>(null);
   const Row = inputs.component;
   return (
-    <Pressable {...hostProps} hasTVPreferredFocus={preferred} style={{ flex: 1 }}>
+    <Pressable {...hostProps} hasTVPreferredFocus={preferred} {...place} style={{ flex: 1 }}>
       <Row {...inputs.item} isFocused={focused} ref={rowRef} />
     </Pressable>
   );

@@ -115,6 +115,22 @@ describe('I18NStrings', () => {
     }
   });
 
+  // The language a page declares for the texts is that of the table they come from, not the
+  // device's: a Korean device shows English texts, which a Korean voice would misread.
+  it.each([
+    ['de-DE', 'de'],
+    ['fr-CA', 'fr-CA'],
+    ['es-AR', 'es'],
+    ['zh-TW', 'zh-TW'],
+    ['ko-KR', 'en'],
+    ['pt', 'en'],
+    ['nb', 'en'],
+    ['en-US', 'en-US'],
+  ])('in %s declares its texts as %s', (locale, language) => {
+    strings.setLocale(locale);
+    expect(strings.getTextLanguage()).toBe(language);
+  });
+
   it('fills every placeholder that has a value and leaves the others as written', () => {
     expect(strings.get('{{a}}, {{ b }}, {{c}}, {{a}}', { a: 'x', b: 0, d: 'unused' })).toBe('x, 0, {{c}}, x');
     expect(strings.get('{{toString}} {{__proto__}}', {})).toBe('{{toString}} {{__proto__}}');

@@ -4,7 +4,7 @@
 // "{{name}}" placeholders, which a general localization library would do at the price of its own
 // weight and its start-up work on a TV's slow CPU.
 import { getDeviceLocaleInfo } from '../../platform/deviceModule';
-import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS } from './catalogue';
+import { DEFAULT_LOCALE, DEFAULT_TABLE_NAME, LOCALE_TABLES, LOCALE_TAGS, type LocaleTag } from './catalogue';
 import { chooseLocale, normalizeLocaleTag } from './deviceLocale';
 import type { StringKey } from './StringTable';
 
@@ -23,17 +23,28 @@ const LOCALE_CHANGE = 'localeChange';
 
 type Texts = Readonly<Record<string, string>>;
 
-const tables = new Map<string, Texts>(LOCALE_TAGS.map((tag) => [tag, LOCALE_TABLES[tag].strings]));
-tables.set(DEFAULT_TABLE_NAME, LOCALE_TABLES[DEFAULT_LOCALE].strings);
+function hasTable(name: string): boolean {
+  return name === DEFAULT_TABLE_NAME || (LOCALE_TAGS as readonly string[]).includes(name);
+}
+
+/** A table by tag, or the last-resort one by its name; read only when a locale searches it. */
+function tableNamed(name: string): Texts {
+  return name === DEFAULT_TABLE_NAME
+    ? LOCALE_TABLES[DEFAULT_LOCALE].strings
+    : LOCALE_TABLES[name as LocaleTag].strings;
+}
 
 /** After the tag itself and its language alone, every key falls back to these, in order. */
 const FALLBACK_TABLES = ['en', DEFAULT_TABLE_NAME];
 
-/** The tables a locale reads, in the order they are tried; tags without a table are skipped. */
-function searchOrderFor(locale: string): Texts[] {
+/** The names of the tables a locale reads, in the order they are tried; tags without a table are skipped. */
+function tableNamesFor(locale: string): string[] {
   const language = locale.split('-')[0];
-  const names = [...new Set([locale, language, ...FALLBACK_TABLES])];
-  return names.map((name) => tables.get(name)).filter((table): table is Texts => table !== undefined);
+  return [...new Set([locale, language, ...FALLBACK_TABLES])].filter(hasTable);
+}
+
+function searchOrderFor(locale: string): Texts[] {
+  return tableNamesFor(locale).map(tableNamed);
 }
 
 let activeLocale = chooseLocale(getDeviceLocaleInfo);
@@ -66,6 +77,11 @@ export interface I18NStringsApi {
   get(key: StringKey | (string & {}), values?: Readonly<Record<string, unknown>>): string;
   /** The active locale tag, e.g. "de-DE". */
   getLocale(): string;
+  /**
+   * The language the texts are written in: the tag of the first table the active locale reads
+   * ("de" for de-DE, "en" for a locale without a table of its own or of its language, such as ko-KR).
+   */
+  getTextLanguage(): string;
   /** Switches the active locale, then tells every locale-change listener, in order. */
   setLocale(locale: string): void;
   addEventListener(eventName: string, listener: LocaleChangeListener): void;
@@ -81,6 +97,11 @@ export const I18NStrings: I18NStringsApi = {
 
   getLocale() {
     return activeLocale;
+  },
+
+  getTextLanguage() {
+    const first = tableNamesFor(activeLocale)[0];
+    return first === undefined || first === DEFAULT_TABLE_NAME ? DEFAULT_LOCALE : first;
   },
 
   setLocale(locale) {

@@ -34,42 +34,114 @@ import { tr } from './locales/tr';
 import { zhHK } from './locales/zh-HK';
 import { zhTW } from './locales/zh-TW';
 
+// Getters, so that a table is built only when it is read: Metro turns each import into a require
+// at the place it is used, and the TV's start then evaluates just the tables of the device's locale.
 export const LOCALE_TABLES = {
-  'en-US': enUS,
-  en,
-  'en-AU': en,
-  'en-CA': en,
-  'en-IN': en,
-  es,
-  'es-MX': esMX,
-  'es-US': esMX,
-  fr,
-  'fr-CA': frCA,
-  'pt-BR': ptBR,
-  'pt-PT': ptPT,
-  'zh-HK': zhHK,
-  'zh-TW': zhTW,
-  bg,
-  cs,
-  da,
-  de,
-  el,
-  fi,
-  'hi-IN': hiIN,
-  hr,
-  hu,
-  it,
-  ja,
-  lt,
-  lv,
-  'nb-NO': nbNO,
-  nl,
-  pl,
-  ro,
-  sk,
-  sl,
-  sv,
-  tr,
+  get 'en-US'() {
+    return enUS;
+  },
+  get en() {
+    return en;
+  },
+  get 'en-AU'() {
+    return en;
+  },
+  get 'en-CA'() {
+    return en;
+  },
+  get 'en-IN'() {
+    return en;
+  },
+  get es() {
+    return es;
+  },
+  get 'es-MX'() {
+    return esMX;
+  },
+  get 'es-US'() {
+    return esMX;
+  },
+  get fr() {
+    return fr;
+  },
+  get 'fr-CA'() {
+    return frCA;
+  },
+  get 'pt-BR'() {
+    return ptBR;
+  },
+  get 'pt-PT'() {
+    return ptPT;
+  },
+  get 'zh-HK'() {
+    return zhHK;
+  },
+  get 'zh-TW'() {
+    return zhTW;
+  },
+  get bg() {
+    return bg;
+  },
+  get cs() {
+    return cs;
+  },
+  get da() {
+    return da;
+  },
+  get de() {
+    return de;
+  },
+  get el() {
+    return el;
+  },
+  get fi() {
+    return fi;
+  },
+  get 'hi-IN'() {
+    return hiIN;
+  },
+  get hr() {
+    return hr;
+  },
+  get hu() {
+    return hu;
+  },
+  get it() {
+    return it;
+  },
+  get ja() {
+    return ja;
+  },
+  get lt() {
+    return lt;
+  },
+  get lv() {
+    return lv;
+  },
+  get 'nb-NO'() {
+    return nbNO;
+  },
+  get nl() {
+    return nl;
+  },
+  get pl() {
+    return pl;
+  },
+  get ro() {
+    return ro;
+  },
+  get sk() {
+    return sk;
+  },
+  get sl() {
+    return sl;
+  },
+  get sv() {
+    return sv;
+  },
+  get tr() {
+    return tr;
+  },
 } as const satisfies Readonly<Record<string, LocaleTable>>;
 
 export type LocaleTag = keyof typeof LOCALE_TABLES;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { RenderedNode } from '../../platform/testing';
 import { OTAModel } from './OTAModel';
 import { OTARightPanel } from './OTARightPanel';
 import { OTA_PANEL_IDLE } from './otaPanelFixture';
@@ -48,5 +49,24 @@ describe('the update panel on the TV runtime', () => {
     expect(width()).toContainEqual({ width: '1%' });
     act(() => runInAction(() => (model.downloadProgress = 57)));
     expect(width()).toContainEqual({ width: '57%' });
+  });
+
+  // Android makes a live region of a view's `aria-live` only: on a text the runtime drops it, and the
+  // download's progress and its end would be silent while the focus stays on the row.
+  it.each([
+    { fields: { downloading: true, downloadProgress: 40 }, view: 'ota-downloading', live: 'polite' },
+    { fields: { downloaded: true }, view: 'ota-downloaded', live: 'polite' },
+    { fields: { error: 'Disk full' }, view: 'ota-error', live: 'assertive' },
+  ])('$view is inside a $live live region that the runtime hands to Android', ({ fields, view, live }) => {
+    runInAction(() => Object.assign(model, fields));
+    render(<OTARightPanel />);
+    let node = screen.getByTestId(view).parent;
+    while (node && node.props['aria-live'] === undefined) node = node.parent;
+    expect(node?.type).toBe('View');
+    expect(node?.props['aria-live']).toBe(live);
+    const textsWithLive = screen.UNSAFE_root.findAll(
+      (n: RenderedNode) => n.type === 'Text' && n.props['aria-live'] !== undefined,
+    );
+    expect(textsWithLive).toEqual([]);
   });
 });

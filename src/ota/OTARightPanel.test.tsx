@@ -128,22 +128,24 @@ describe('the view', () => {
     expect(getComputedStyle(fill()).width).toBe('57%');
   });
 
-  it('keeps one polite live region across its views, so a change is read out where the focus is', () => {
+  it('keeps one live region around its views, polite and assertive for an error', () => {
     setModel({ checkingForUpdate: true });
     render(<OTARightPanel />);
-    const block = screen.getByTestId('ota-default');
-    const views: [OTAPanelFields, string][] = [
-      [{ checkingForUpdate: false, upToDate: true }, 'ota-default'],
-      [{ downloading: true }, 'ota-downloading'],
-      [{ downloading: false, installing: true }, 'ota-installing'],
-      [{ installing: false, downloaded: true }, 'ota-downloaded'],
-      [{ error: 'Disk full' }, 'ota-error'],
+    const region = screen.getByTestId('ota-live-region');
+    const views: [OTAPanelFields, string, string][] = [
+      [{ checkingForUpdate: false, upToDate: true }, 'ota-default', 'polite'],
+      [{ downloading: true }, 'ota-downloading', 'polite'],
+      [{ downloading: false, installing: true }, 'ota-installing', 'polite'],
+      [{ installing: false, downloaded: true }, 'ota-downloaded', 'polite'],
+      [{ error: 'Disk full' }, 'ota-error', 'assertive'],
+      [{ error: undefined }, 'ota-downloaded', 'polite'],
     ];
-    for (const [fields, testID] of views) {
+    for (const [fields, testID, live] of views) {
       setModel(fields);
-      // The same element says each view, so its change is announced rather than a new region added.
-      expect(screen.getByTestId(testID)).toBe(block);
-      expect(block.getAttribute('aria-live')).toBe('polite');
+      // The same element holds each view, so its change is announced rather than a new region added.
+      expect(screen.getByTestId('ota-live-region')).toBe(region);
+      expect(region.contains(screen.getByTestId(testID))).toBe(true);
+      expect(region.getAttribute('aria-live')).toBe(live);
     }
   });
 

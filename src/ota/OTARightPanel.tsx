@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { styleColors } from '../styleColors';
 import { RightPanelSimpleText } from '../../platform/deviceModule';
 import { I18NStrings } from '../i18n/I18NStrings';
-import { useOTAState } from './useOTAState';
+import { useOTAState, type OTAState } from './useOTAState';
 
 /** Shown where a value is missing. */
 export const OTA_PLACEHOLDER = ' - ';
@@ -32,9 +32,19 @@ export function formatLastChecked(epochMillis: number | undefined): string {
 
 const breaks = (count: number) => '\n'.repeat(count);
 
-// Every view of the panel draws into the same text block, a polite live region: what the panel says
-// after a check, a download or an installation is read out without the focus leaving the list.
-const LIVE = { 'aria-live': 'polite' } as const;
+/**
+ * Every view of the panel draws inside one live region, so what the panel says after a check, a
+ * download or an installation is read out without the focus leaving the list; an error interrupts.
+ * The region is a view around the text: React Native makes a live region of a view's `aria-live`
+ * on Android, not of a text's.
+ */
+function LiveRegion({ error, children }: { error: boolean; children: ReactNode }) {
+  return (
+    <View testID="ota-live-region" aria-live={error ? 'assertive' : 'polite'} style={styles.live}>
+      {children}
+    </View>
+  );
+}
 
 function DownloadProgressBar({ percent, label }: { percent: number; label: string }) {
   return (
@@ -59,15 +69,22 @@ export interface OTARightPanelProps {
 /** The software update panel: version and last check, or the download, installation or error. */
 export const OTARightPanel = observer(function OTARightPanel({ defaultDescription }: OTARightPanelProps) {
   const state = useOTAState();
-  const t = (key: string) => I18NStrings.get(key);
   const lastChecked = useMemo(
     () => formatLastChecked(state.lastCheckedTimeSecs),
     [state.lastCheckedTimeSecs],
   );
+  return (
+    <LiveRegion error={Boolean(state.error)}>{panelText(state, lastChecked, defaultDescription)}</LiveRegion>
+  );
+});
+
+/** The panel's one text block for the model's state (the first view that applies). */
+function panelText(state: OTAState, lastChecked: string, defaultDescription: string | undefined) {
+  const t = (key: string) => I18NStrings.get(key);
 
   if (state.error) {
     return (
-      <RightPanelSimpleText testID="ota-error" {...LIVE}>
+      <RightPanelSimpleText testID="ota-error">
         {t('ota_error') + breaks(3) + state.error}
       </RightPanelSimpleText>
     );
@@ -75,7 +92,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.downloading) {
     return (
-      <RightPanelSimpleText testID="ota-downloading" {...LIVE}>
+      <RightPanelSimpleText testID="ota-downloading">
         {t('ota_downloading_title') + breaks(3) + t('ota_downloading_message') + breaks(2)}
         <DownloadProgressBar percent={state.downloadProgress} label={t('ota_downloading_title')} />
         {breaks(2) + t('ota_new_version') + breaks(1) + state.nextOsVersion}
@@ -85,7 +102,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.installing) {
     return (
-      <RightPanelSimpleText testID="ota-installing" {...LIVE}>
+      <RightPanelSimpleText testID="ota-installing">
         {t('ota_installing_title') + breaks(3) + t('ota_installing_message') + breaks(2)}
       </RightPanelSimpleText>
     );
@@ -93,7 +110,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
 
   if (state.downloaded) {
     return (
-      <RightPanelSimpleText testID="ota-downloaded" {...LIVE}>
+      <RightPanelSimpleText testID="ota-downloaded">
         {t('ota_downloaded_title') +
           breaks(3) +
           t('ota_downloaded_message') +
@@ -114,7 +131,7 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
       : defaultDescription || ' ';
 
   return (
-    <RightPanelSimpleText testID="ota-default" {...LIVE}>
+    <RightPanelSimpleText testID="ota-default">
       {t('ota_current_version') +
         breaks(1) +
         version +
@@ -126,9 +143,10 @@ export const OTARightPanel = observer(function OTARightPanel({ defaultDescriptio
         status}
     </RightPanelSimpleText>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  live: { alignSelf: 'stretch' },
   track: {
     height: 12,
     width: '80%',

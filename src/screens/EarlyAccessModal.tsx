@@ -7,6 +7,7 @@ import { I18NStrings } from '../i18n/I18NStrings';
 import { launchExternalApp } from '../services/launchExternalApp';
 import { forumQrCodeLabel } from './accessibleNames';
 import { BetaQrCode } from './BetaQrCode';
+import { dialogProps, useDialogIntroduction } from './dialogIntroduction';
 import { ModalButton } from './ModalButton';
 import { QR_HEADING_MAX_LINES, QrHeadingSlot } from './QrHeadingSlot';
 import { scaleSize } from './scaleSize';
@@ -16,6 +17,8 @@ import { splitAtTerms } from './termsMessage';
 export const OPT_IN_QR_SIZE = 352;
 
 const QR_HEADER_LINE_HEIGHT = scaleSize(36);
+
+const OPT_IN_TEXT_IDS = { title: 'early-access-dialog-title', message: 'early-access-dialog-message' };
 
 export interface EarlyAccessModalProps {
   onYes?: () => void;
@@ -34,10 +37,12 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
   const [linkFocused, setLinkFocused] = useState(false);
   const { before, after } = splitAtTerms(I18NStrings.get('early_access_modal_message'));
   const title = I18NStrings.get('early_access_modal_title');
+  const terms = I18NStrings.get('terms_and_conditions');
+  const introduce = useDialogIntroduction(title, before + terms + after);
   return (
-    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
+    <View {...dialogProps(OPT_IN_TEXT_IDS)} style={styles.backdrop}>
       <View style={styles.left}>
-        <Text role="heading" testID="earlyAccessTitleText" style={styles.title}>
+        <Text role="heading" id={OPT_IN_TEXT_IDS.title} testID="earlyAccessTitleText" style={styles.title}>
           {title}
         </Text>
         <Pressable
@@ -49,11 +54,9 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
           onPress={openTermsOfUse}
           style={styles.linkBlock}
         >
-          <Text testID="earlyAccessMessageText" style={styles.message}>
+          <Text id={OPT_IN_TEXT_IDS.message} testID="earlyAccessMessageText" style={styles.message}>
             {before}
-            <Text style={[styles.link, linkFocused && styles.linkFocused]}>
-              {I18NStrings.get('terms_and_conditions')}
-            </Text>
+            <Text style={[styles.link, linkFocused && styles.linkFocused]}>{terms}</Text>
             {after}
           </Text>
         </Pressable>
@@ -62,6 +65,7 @@ export function EarlyAccessModal({ onYes, onCancel }: EarlyAccessModalProps) {
             testID="earlyAccessOptInButton"
             label={I18NStrings.get('early_access_modal_opt_in')}
             onPress={onYes}
+            onFocus={introduce}
             hasTVPreferredFocus
             style={styles.buttonSpacing}
           />

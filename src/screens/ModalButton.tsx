@@ -9,11 +9,20 @@ export interface ModalButtonProps {
   testID: string;
   onPress?: () => void;
   hasTVPreferredFocus?: boolean;
+  /** Called each time the button takes the focus. */
+  onFocus?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A dialog button: grey at rest, light with dark text while it holds the focus. */
-export function ModalButton({ label, testID, onPress, hasTVPreferredFocus, style }: ModalButtonProps) {
+export function ModalButton({
+  label,
+  testID,
+  onPress,
+  hasTVPreferredFocus,
+  onFocus,
+  style,
+}: ModalButtonProps) {
   const [focused, setFocused] = useState(false);
   // The dialog's first focus is asked for once the dialog is in place: the screen it replaces
   // goes away, focused row and all, in the same draw that shows it.
@@ -24,7 +33,10 @@ export function ModalButton({ label, testID, onPress, hasTVPreferredFocus, style
       role="button"
       focusable
       hasTVPreferredFocus={preferred}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
       onBlur={() => setFocused(false)}
       onPress={() => onPress?.()}
       style={[styles.button, focused && styles.buttonFocused, style]}

@@ -2,8 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styleColors } from '../styleColors';
 import { Kesto } from '../../uikit';
 import { I18NStrings } from '../i18n/I18NStrings';
+import { dialogProps, useDialogIntroduction } from './dialogIntroduction';
 import { ModalButton } from './ModalButton';
 import { scaleSize } from './scaleSize';
+
+const OPT_OUT_TEXT_IDS = { title: 'opt-out-dialog-title', message: 'opt-out-dialog-message' };
 
 export interface OptOutModalProps {
   onConfirm?: () => void;
@@ -13,19 +16,22 @@ export interface OptOutModalProps {
 /** Confirmation before leaving the beta programme; "Cancel" comes first and holds the focus. */
 export function OptOutModal({ onConfirm, onCancel }: OptOutModalProps) {
   const title = I18NStrings.get('opt_out_modal_title');
+  const message = I18NStrings.get('opt_out_modal_message');
+  const introduce = useDialogIntroduction(title, message);
   return (
-    <View role="dialog" aria-modal aria-label={title} style={styles.backdrop}>
-      <Text role="heading" testID="optOutTitleText" style={styles.title}>
+    <View {...dialogProps(OPT_OUT_TEXT_IDS)} style={styles.backdrop}>
+      <Text role="heading" id={OPT_OUT_TEXT_IDS.title} testID="optOutTitleText" style={styles.title}>
         {title}
       </Text>
-      <Text testID="optOutMessageText" style={styles.message}>
-        {I18NStrings.get('opt_out_modal_message')}
+      <Text id={OPT_OUT_TEXT_IDS.message} testID="optOutMessageText" style={styles.message}>
+        {message}
       </Text>
       <View style={styles.buttons}>
         <ModalButton
           testID="optOutCancelButton"
           label={I18NStrings.get('cancel')}
           onPress={onCancel}
+          onFocus={introduce}
           hasTVPreferredFocus
           style={styles.firstButton}
         />

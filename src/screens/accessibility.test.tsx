@@ -161,10 +161,16 @@ describe.each<[string, () => ReactElement, string, () => Announced[], number]>([
     0,
   ],
 ])('%s to a screen reader', (_dialog, show, titleKey, expected, first) => {
-  it('is a modal dialog named by its title; its link and buttons tell their role and name', () => {
+  // The message as shown: the opt-in dialog's with its terms link in place of the marker.
+  const messageOf = (key: string) => {
+    if (key === 'opt_out_modal_title') return t('opt_out_modal_message');
+    const { before, after } = splitAtTerms(t('early_access_modal_message'));
+    return `${before}${t('terms_and_conditions')}${after}`;
+  };
+  it('is a modal dialog named by its title and described by its message; its link and buttons tell their role and name', () => {
     stackFocusables();
     render(show());
-    const dialog = screen.getByRole('dialog', { name: t(titleKey) });
+    const dialog = screen.getByRole('dialog', { name: t(titleKey), description: messageOf(titleKey) });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(focusables().map(announced)).toEqual(expected());
     expectFoundByRoleAndName(focusables());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 import { EarlyAccessModal } from './EarlyAccessModal';
 import { OptOutModal } from './OptOutModal';
 
@@ -36,4 +36,42 @@ describe('the dialogs on the TV runtime', () => {
     expect(draws()[0]).toBe(false);
     expect(draws().at(-1)).toBe(true);
   });
+
+  // TalkBack has no dialog role and never focuses the title or the message, so the dialog says them
+  // itself, once: when its first button first takes the focus, since a focus move cuts short what
+  // TalkBack says, and the focus may pass elsewhere in the dialog on its way there.
+  it.each<[string, ComponentType, string, string, string]>([
+    [
+      'opt-in dialog',
+      EarlyAccessModal,
+      'earlyAccessOptInButton',
+      'earlyAccessCancelButton',
+      'Get Beta Access to Nimbo TV Software Updates. When you select Opt In, ',
+    ],
+    [
+      'opt-out dialog',
+      OptOutModal,
+      'optOutCancelButton',
+      'optOutConfirmButton',
+      'Are you sure you want to turn off Beta Access? When you turn off Beta Access, ',
+    ],
+  ])(
+    'the %s announces its title and message once its first button has the focus',
+    (_label, Dialog, first, other, start) => {
+      const announced: string[] = [];
+      jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation((text) => {
+        announced.push(text);
+      });
+      render(<Dialog />);
+      fireEvent(screen.getByTestId(other), 'focus');
+      expect(announced).toEqual([]);
+      fireEvent(screen.getByTestId(first), 'focus');
+      fireEvent(screen.getByTestId(other), 'focus');
+      fireEvent(screen.getByTestId(first), 'focus');
+      expect(announced).toHaveLength(1);
+      expect(announced[0]!.startsWith(start)).toBe(true);
+      // The terms link is spoken as its text, not as the message's marker.
+      expect(announced[0]).not.toContain('{terms}');
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { installNativeModule, resetPlatform } from '../../platform/testing';
 import { setGatewayBaseUrlOverride } from '../config';
 import { doTask } from './EligibilityTask';
 import {
+  fetchAsOnTheTV,
   flood,
   json,
   redirect,
@@ -204,6 +205,30 @@ describe('an enrollment status that cannot be had', () => {
     await runPass();
     expect(server.requests).toHaveLength(0);
     expect(await storedState()).toEqual(PREVIOUS);
+  });
+});
+
+describe('on a runtime that follows redirects itself, as the TV does', () => {
+  it('stores what the gateway answered on its own origin, and says the redirect was followed', async () => {
+    const restoreFetch = fetchAsOnTheTV();
+    try {
+      server.on('/checkEligibility', redirect(307, '/moved/checkEligibility'));
+      server.on('/getEnrollmentStatus', redirect(308, '/moved/getEnrollmentStatus'));
+      server.on('/moved/checkEligibility', json(200, { isEligible: false, campaignId: 'spring-beta' }));
+      server.on('/moved/getEnrollmentStatus', json(200, { isEnrolled: false }));
+      await runPass();
+    } finally {
+      restoreFetch();
+    }
+    expect(await storedState()).toEqual({ eligible: false, enrolled: false, campaignId: 'spring-beta' });
+    expect(metricSummary()).toEqual(['TESKTokenSuccess', 'EligibilityCheckSuccess not_eligible']);
+    expect(taskLines()).toEqual(
+      expect.arrayContaining([
+        `info ${PREFIX}checkEligibility answer came from ${server.baseUrl}/moved/checkEligibility: the runtime followed a redirect`,
+        `info ${PREFIX}getEnrollmentStatus answer came from ${server.baseUrl}/moved/getEnrollmentStatus: the runtime followed a redirect`,
+        `info ${PREFIX}isEnrolled=false, beta_enrolled written successfully`,
+      ]),
+    );
   });
 });
 

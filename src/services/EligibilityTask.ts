@@ -7,6 +7,7 @@ import {
   TESKTokenSuccess,
 } from '../metrics';
 import { EligibilityAdapter } from './EligibilityAdapter';
+import { enrolledIn, memberOf } from './answerMembers';
 import { answerForLog, parseAnswer, postToGateway, type GatewayAnswer } from './gatewayTransport';
 import { redactSecret, textOf } from './failureText';
 import { TeskAdapter } from './TeskAdapter';
@@ -27,16 +28,17 @@ export interface EligibilityAnswer {
   campaignId: string | undefined;
 }
 
-/** A JSON member, or undefined when the answer is no object. */
-function memberOf(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object'
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
-}
-
-/** POSTs "{}" to one gateway operation and reads the whole answer, within the request deadline. */
-function postGateway(operation: string, token: string): Promise<GatewayAnswer> {
-  return postToGateway(`${getGatewayBaseUrl()}/${operation}`, token, '{}');
+/**
+ * POSTs "{}" to one gateway operation and reads the whole answer, within the request deadline. Both
+ * operations only read, so an answer that the runtime fetched by following a redirect on the
+ * gateway's origin is the gateway's answer all the same; the log says where it came from.
+ */
+async function postGateway(operation: string, token: string): Promise<GatewayAnswer> {
+  const answer = await postToGateway(`${getGatewayBaseUrl()}/${operation}`, token, '{}');
+  if (answer.followedTo !== undefined) {
+    log.info(`${operation} answer came from ${answer.followedTo}: the runtime followed a redirect`);
+  }
+  return answer;
 }
 
 function recordEligibilityFailure(reason: string): void {
@@ -111,8 +113,7 @@ export async function callEnrollmentStatus(token: string): Promise<boolean | und
       );
       return undefined;
     }
-    const answer = parseAnswer(response);
-    return memberOf(answer, 'isEnrolled') === true;
+    return enrolledIn(parseAnswer(response));
   } catch (error) {
     log.error(`getEnrollmentStatus fetch failed: ${redactSecret(textOf(error), token)}`);
     return undefined;

@@ -8,9 +8,11 @@ import {
   initiateEnrollment,
   initiateUnenrollment,
   isNetworkError,
+  mayHaveTakenEffect,
   type GatewayOperation,
 } from './GatewayClient';
 import {
+  fetchAsOnTheTV,
   flood,
   json,
   redirect,
@@ -303,6 +305,103 @@ describe('isNetworkError', () => {
   ])('%s -> %s', (value, expected) => {
     expect(isNetworkError(value)).toBe(expected);
   });
+});
+
+describe('mayHaveTakenEffect', () => {
+  it.each<[string, boolean]>([
+    ['Gateway initiateEnrollment timeout', true],
+    ['Gateway initiateEnrollment network error', true],
+    ['Gateway initiateEnrollment failed: 500', true],
+    ['Gateway initiateUnenrollment failed: 503', true],
+    ['Gateway initiateEnrollment: invalid JSON response', true],
+    ['Gateway initiateEnrollment failed: 403', false],
+    ['Gateway initiateEnrollment failed: 404', false],
+    ['Gateway initiateEnrollment: TESK token unavailable', false],
+    ['Gateway initiateEnrollment: Gateway base URL refused: not HTTPS', false],
+    ['something else timeout', false],
+  ])('%s -> %s', (message, expected) => {
+    expect(mayHaveTakenEffect(new Error(message))).toBe(expected);
+  });
+});
+
+describe('on a runtime that follows redirects itself, as the TV does', () => {
+  let restoreFetch: () => void;
+  beforeEach(() => {
+    restoreFetch = fetchAsOnTheTV();
+  });
+  afterEach(() => restoreFetch());
+
+  const infoLines = () => lines.filter((l) => l.channel === 'info').map((l) => l.text.slice(PREFIX.length));
+
+  it('takes a read answered after a redirect on the gateway origin and says it was followed', async () => {
+    server.on('/getEnrollmentStatus', redirect(307, '/moved/getEnrollmentStatus'));
+    server.on('/moved/getEnrollmentStatus', json(200, { isEnrolled: true }));
+    await expect(getEnrollmentStatus()).resolves.toEqual({ isEnrolled: true });
+    const [, resent] = server.requests;
+    expect([resent.path, resent.body, resent.headers.authorization]).toEqual([
+      '/moved/getEnrollmentStatus',
+      '{}',
+      `Bearer ${TOKEN}`,
+    ]);
+    expect(infoLines()).toContain(
+      `getEnrollmentStatus answer came from ${server.baseUrl}/moved/getEnrollmentStatus: the runtime followed a redirect`,
+    );
+    expect(errorLines()).toEqual([]);
+  });
+
+  it.each([
+    ['a 307, which re-sends the POST', 307, '{"campaignId":"c"}'],
+    ['a 303, which turns it into a GET without body', 303, ''],
+  ])('counts a change answered after %s as of unknown outcome', async (_label, status, resentBody) => {
+    server.on('/initiateEnrollment', redirect(status, '/moved/initiateEnrollment'));
+    server.on('/moved/initiateEnrollment', json(200, {}));
+    const failure = await initiateEnrollment('c').then(
+      () => new Error('succeeded'),
+      (error: unknown) => error as Error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure?.message).toBe('Gateway initiateEnrollment network error');
+    expect(mayHaveTakenEffect(failure)).toBe(true);
+    expect(server.requests.map((r) => r.body)).toEqual(['{"campaignId":"c"}', resentBody]);
+    expect(errorLines()).toEqual([
+      `${PREFIX}initiateEnrollment network error: the runtime followed a redirect to ${server.baseUrl}/moved/initiateEnrollment (status 200); whether the operation took effect is unknown`,
+    ]);
+  });
+
+  it('does not take an answer from another origin', async () => {
+    const port = new URL(server.baseUrl).port;
+    server.on('/checkEligibility', redirect(307, `http://localhost:${port}/elsewhere`));
+    server.on('/elsewhere', json(200, { isEligible: true, campaignId: 'redirected' }));
+    const failure = await checkEligibility().then(
+      () => new Error('succeeded'),
+      (error: unknown) => error as Error,
+    );
+    expect(failure?.message).toBe('Gateway checkEligibility network error');
+    expect(errorLines()).toEqual([
+      expect.stringMatching(
+        new RegExp(`followed a redirect to another origin \\(http://localhost:${port}, status 200\\)`),
+      ),
+    ]);
+  });
+
+  it.each([
+    ['sent without a length', flood(200, 8 * 1024 * 1024)],
+    // Three bytes a character: under the cap in characters, over it in bytes.
+    ['within the cap in characters only', reply(200, JSON.stringify(['€'.repeat(100_000)]))],
+  ])(
+    'reading a body whole, an answer past the size cap (%s) is an invalid answer',
+    async (_label, behaviour) => {
+      server.on('/getEnrollmentStatus', behaviour);
+      const failure = await getEnrollmentStatus().then(
+        () => new Error('succeeded'),
+        (error: unknown) => error as Error,
+      );
+      expect(failure?.message).toBe('Gateway getEnrollmentStatus: invalid JSON response');
+      expect(errorLines()).toEqual([
+        expect.stringMatching(/JSON parse error: the answer is larger than 262144 bytes/),
+      ]);
+    },
+  );
 });
 
 describe('answers the client does not take', () => {

@@ -65,6 +65,21 @@ export async function callGateway(operation: GatewayOperation, request: object =
     logger.error('{0} network error: {1}', operation, redactSecret(messageOf(failure), token));
     throw new Error(`Gateway ${operation} network error`);
   }
+  if (answer.followedTo !== undefined) {
+    if (changesEnrollment(operation)) {
+      // The runtime may have sent the operation on as it was (307, 308) or turned it into a GET
+      // without its body (301 to 303), and it does not say which: whatever came back, the caller
+      // cannot tell whether the enrollment changed.
+      logger.error(
+        '{0} network error: the runtime followed a redirect to {1} (status {2}); whether the operation took effect is unknown',
+        operation,
+        answer.followedTo,
+        answer.status,
+      );
+      throw new Error(`Gateway ${operation} network error`);
+    }
+    logger.info('{0} answer came from {1}: the runtime followed a redirect', operation, answer.followedTo);
+  }
   if (answer.status < 200 || answer.status > 299) {
     logger.error('{0} failed: status={1}, body={2}', operation, answer.status, answerForLog(answer, token));
     throw new Error(`Gateway ${operation} failed: ${answer.status}`);
@@ -75,6 +90,10 @@ export async function callGateway(operation: GatewayOperation, request: object =
   } catch (failure) {
     return invalidAnswer(operation, failure);
   }
+}
+
+function changesEnrollment(operation: GatewayOperation): boolean {
+  return operation === 'initiateEnrollment' || operation === 'initiateUnenrollment';
 }
 
 function invalidAnswer(operation: GatewayOperation, failure: unknown): never {
@@ -110,6 +129,22 @@ export function isNetworkError(error: unknown): boolean {
   return typeof text === 'string' && text.toLowerCase().includes('network error');
 }
 
+/**
+ * True for the failures after which the gateway may have carried the operation out although the
+ * device was not told so: the request went out and no readable verdict came back (a time-out, a
+ * transport failure, a server error, a successful status with an unreadable answer). A token
+ * failure sends nothing and a 4xx status is the gateway's refusal, so neither qualifies.
+ */
+export function mayHaveTakenEffect(error: unknown): boolean {
+  const text = messageOf(error);
+  return (
+    text.startsWith('Gateway ') &&
+    (/ (timeout|network error)$/i.test(text) ||
+      text.endsWith(': invalid JSON response') ||
+      / failed: 5\d\d$/.test(text))
+  );
+}
+
 /** The four operations as one object, for callers that take the gateway as a dependency. */
 export const GatewayClient = {
   checkEligibility,
@@ -117,4 +152,5 @@ export const GatewayClient = {
   initiateEnrollment,
   initiateUnenrollment,
   isNetworkError,
+  mayHaveTakenEffect,
 };

@@ -1,6 +1,7 @@
 // The request transport that the gateway client and the boot task share: one POST with the bearer
-// token, a deadline for the whole answer, a cap on its size and no redirects.
-import { parseURL } from '../../platform/url/parseURL';
+// token, a deadline for the whole answer, a cap on its size, redirects refused where the runtime
+// can refuse them and reported where it has already followed them.
+import { parseURL, type StandardURLParts } from '../../platform/url/parseURL';
 import { redactSecret } from './failureText';
 
 /** Time allowed for one gateway request: the status, the headers and the whole body. */
@@ -20,6 +21,12 @@ export interface GatewayAnswer {
   complete: boolean;
   /** The body's size in bytes when known: read whole, or announced by Content-Length. */
   size: number | undefined;
+  /**
+   * Where the answer came from when the runtime followed a redirect on the gateway's own origin
+   * (the TV's HTTP client follows them whatever it is asked); absent for an answer from the URL
+   * asked.
+   */
+  followedTo?: string;
 }
 
 /** The gateway took longer than GATEWAY_TIMEOUT_MS to answer in full. */
@@ -27,7 +34,7 @@ export class GatewayTimeoutError extends Error {
   override name = 'TimeoutError';
 }
 
-/** The transport failed: no connection, a reset, a redirect. The message says which. */
+/** The transport failed: no connection, a reset, a redirect refused or led elsewhere. The message says which. */
 export class GatewayNetworkError extends Error {
   override name = 'NetworkError';
 }
@@ -84,9 +91,12 @@ async function readCapped(
     // A runtime without body streams can only read a body whole; the announced size is the
     // guard it has against one too large to read.
     if (declared !== undefined && declared > limit) return { text: '', complete: false, bytes: 0 };
+    // The announced size is no guard on its own: a client that decodes gzip for us drops it. What
+    // was read is counted in bytes, as the stream path counts it.
     const text = await response.text();
-    const complete = text.length <= limit;
-    return { text: complete ? text : text.slice(0, limit), complete, bytes: text.length };
+    const bytes = utf8Length(text);
+    const complete = bytes <= limit;
+    return { text: complete ? text : text.slice(0, limit), complete, bytes };
   }
   const { reader, decoder } = stream;
   const chunks: Uint8Array[] = [];
@@ -116,15 +126,16 @@ async function readCapped(
 }
 
 /**
- * A runtime that follows redirects whatever it is asked (the TV's HTTP client does) still tells
- * where the answer came from: a final URL other than the one asked for is a redirect. Both are
- * compared as the URL Standard writes them, since the client reports the address normalised.
+ * Where a runtime that follows redirects whatever it is asked (the TV's HTTP client does) took the
+ * request: the answer's final URL when it is not the one asked for, or undefined. Both are compared
+ * as the URL Standard writes them, since the client reports the address normalised.
  */
-function wasRedirected(response: Response, url: string): boolean {
-  if (response.redirected) return true;
-  if (response.url === '' || response.url === undefined || response.url === null) return false;
-  const answered = parseURL(response.url);
-  return answered !== undefined && answered.href !== parseURL(url)?.href;
+function followedTo(response: Response, url: string): StandardURLParts | undefined {
+  const answeredAt = response.url;
+  if (answeredAt === '' || answeredAt === undefined || answeredAt === null) return undefined;
+  const answered = parseURL(answeredAt);
+  if (answered === undefined) return undefined;
+  return answered.href !== parseURL(url)?.href ? answered : undefined;
 }
 
 /** "fetch failed (ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8787)": the message and its causes. */
@@ -146,9 +157,11 @@ export function describeTransportFailure(failure: unknown): string {
 /**
  * POSTs `body` with the bearer token and reads the answer, at most MAX_ANSWER_BYTES of it. The
  * deadline covers the body too, so a gateway that stalls mid-answer cannot hold a caller for
- * good; its timer is cancelled on every way out. The protocol has no redirects: one is a
- * failure, never followed, so the token and the answer stay with the configured origin.
- * Rejects with GatewayTimeoutError, GatewayNetworkError or GatewayInvalidAnswerError.
+ * good; its timer is cancelled on every way out. A redirect is refused where the runtime lets us
+ * refuse it (a Web fetch); one the runtime has already followed is reported in `followedTo` when
+ * it stayed on the gateway's origin, and is a failure when it led to another origin, whose answer
+ * is not the gateway's. Rejects with GatewayTimeoutError, GatewayNetworkError or
+ * GatewayInvalidAnswerError.
  */
 export async function postToGateway(url: string, token: string, body: string): Promise<GatewayAnswer> {
   const controller = new AbortController();
@@ -159,7 +172,7 @@ export async function postToGateway(url: string, token: string, body: string): P
   }, GATEWAY_TIMEOUT_MS);
   try {
     // `redirect` is a Web fetch's option; the TV runtime's fetch ignores it and follows redirects,
-    // which the final-URL check below catches.
+    // resending a 307 or 308 with its body and token: `followedTo` below tells the caller.
     const init = {
       method: 'POST',
       headers: gatewayRequestHeaders(token),
@@ -169,13 +182,16 @@ export async function postToGateway(url: string, token: string, body: string): P
     };
     const response = await fetch(url, init);
     const { status } = response;
-    if (
-      response.type === 'opaqueredirect' ||
-      (status >= 300 && status <= 399) ||
-      wasRedirected(response, url)
-    ) {
+    if (response.type === 'opaqueredirect' || (status >= 300 && status <= 399)) {
       controller.abort();
       throw new GatewayNetworkError(`the gateway answered with a redirect (status ${status}), not followed`);
+    }
+    const moved = followedTo(response, url);
+    if (moved !== undefined && moved.origin !== parseURL(url)?.origin) {
+      controller.abort();
+      throw new GatewayNetworkError(
+        `the runtime followed a redirect to another origin (${moved.origin}, status ${status}); its answer is not the gateway's`,
+      );
     }
     const announced = Number(response.headers.get('content-length') ?? NaN);
     const declared = Number.isSafeInteger(announced) && announced >= 0 ? announced : undefined;
@@ -191,7 +207,13 @@ export async function postToGateway(url: string, token: string, body: string): P
     if (ok && !read.complete) {
       throw new GatewayInvalidAnswerError(`the answer is larger than ${MAX_ANSWER_BYTES} bytes`);
     }
-    return { status, text: read.text, complete: read.complete, size: read.complete ? read.bytes : declared };
+    return {
+      status,
+      text: read.text,
+      complete: read.complete,
+      size: read.complete ? read.bytes : declared,
+      ...(moved ? { followedTo: moved.href } : {}),
+    };
   } catch (failure) {
     if (timedOut) throw new GatewayTimeoutError('gateway request timed out');
     if (failure instanceof GatewayNetworkError || failure instanceof GatewayInvalidAnswerError) throw failure;

@@ -214,3 +214,21 @@ export function trackRequestTimers(deadlineMs: number): RequestTimerTracker {
     },
   };
 }
+
+/**
+ * Makes the global fetch behave as the TV runtime's does, over the same real sockets: redirects
+ * are followed whatever the request asks (a 307 or 308 re-sends the POST with its body and
+ * headers) and the body is read whole, without streams, so that the announced length is all a
+ * reader could go by. Returns the way back to the real fetch.
+ */
+export function fetchAsOnTheTV(): () => void {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = async (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+    const response = await realFetch(input, { ...init, redirect: 'follow' });
+    Object.defineProperty(response, 'body', { value: null });
+    return response;
+  };
+  return () => {
+    globalThis.fetch = realFetch;
+  };
+}

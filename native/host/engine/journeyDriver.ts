@@ -1,0 +1,105 @@
+// The journey's driver: the native side's calls into JavaScript and the device's input, one step
+// at a time, each followed by virtual time for the device to settle.
+import type { Step } from '../journey';
+import { deviceState } from './appModules';
+import { storeContents } from './asyncStorage';
+import { callFunction, deviceEvent } from './callables';
+import { now, settle, soon } from './clock';
+import { outer } from './embedder';
+import { dispatchToView } from './fabric';
+import { focusEngine } from './focus';
+import { emit, hostError } from './output';
+
+// Virtual time each step leaves the device to settle unless it says otherwise.
+const SETTLE_MS = 500;
+
+function key(eventType: string, action: number): void {
+  deviceEvent(
+    'onHWKeyEvent',
+    focusEngine.current != null
+      ? { eventType, eventKeyAction: action, tag: focusEngine.current }
+      : { eventType, eventKeyAction: action },
+  );
+}
+
+const DIRECTIONS = ['up', 'down', 'left', 'right'] as const;
+
+type StepOf<K extends Step['do']> = Extract<Step, { do: K }>;
+
+const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
+  start(step) {
+    const rootTag = step.rootTag || 11;
+    focusEngine.rootTag = rootTag;
+    callFunction('AppRegistry', 'runApplication', [
+      step.appKey,
+      { rootTag, initialProps: step.initialProps || {}, fabric: true, concurrentRoot: true },
+      0,
+    ]);
+  },
+  headless(step) {
+    callFunction('AppRegistry', 'startHeadlessTask', [step.taskId || 1, step.taskKey, step.data || {}]);
+  },
+  key(step) {
+    const name = step.key;
+    if (name === 'back') {
+      // The activity hands the back key to JavaScript; nothing else sees it.
+      callFunction('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress']);
+      return;
+    }
+    key(name, 0);
+    const direction = DIRECTIONS.find((d) => d === name);
+    if (direction) {
+      const next = focusEngine.neighbour(direction);
+      if (next !== null) focusEngine.move(next, `key:${name}`);
+    } else if (name === 'select' && focusEngine.current != null) {
+      dispatchToView(focusEngine.current, 'topPressIn', {});
+    }
+    soon(() => {
+      key(name, 1);
+      if (name === 'select' && focusEngine.current != null)
+        dispatchToView(focusEngine.current, 'topPressOut', {});
+    });
+  },
+  focus(step) {
+    focusEngine.request(step.tag, 'step');
+  },
+  wait() {},
+  state() {
+    emit({
+      type: 'state',
+      store: storeContents(),
+      device: deviceState,
+      focus: focusEngine.current,
+      time: now,
+    });
+  },
+};
+
+function settleTime(step: Step): number {
+  if (step.do === 'wait') return step.ms;
+  return step.settle !== undefined ? step.settle : SETTLE_MS;
+}
+
+export function runSteps(list: Step[], index: number): void {
+  if (index >= list.length) {
+    emit({
+      type: 'state',
+      store: storeContents(),
+      device: deviceState,
+      focus: focusEngine.current,
+      time: now,
+      final: true,
+    });
+    emit({ type: 'end', time: now });
+    if (outer.end) outer.end();
+    return;
+  }
+  const step = list[index]!;
+  emit({ type: 'step', index, step, time: now });
+  try {
+    (steps[step.do] as (step: Step) => void)(step);
+  } catch (error) {
+    hostError(error, true, `step ${step.do}`);
+  }
+  settle(settleTime(step), () => runSteps(list, index + 1));
+}

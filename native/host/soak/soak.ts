@@ -1,0 +1,134 @@
+// The soak: from one seed, every device x gateway state x locale with its own random keys, and
+// chains of reboots; a failure is shrunk to the fewest keys that still fail and comes with the
+// command that replays it.
+import { formatKeys, randomKeys, type KeyPress } from './keys';
+import { GATEWAY_STATES } from './gatewayStates';
+import { makeRandom, type Random } from './random';
+import { playChain, randomChain } from './rebootChain';
+import type { Finding } from './screenChecks';
+import { shrink } from './shrink';
+import { caseId, playCase, type SoakCase } from './soakCase';
+
+export const LOCALES = ['en_US', 'de_DE', 'ja_JP', 'zh_Hant_TW', 'hi_IN', 'fr_CA'];
+
+/**
+ * Cases whose failure is known and whose fix is on its way (gateway state name -> why): still
+ * played, reported apart, and left out of the suite. None today.
+ */
+export const KNOWN_FAILURES: Record<string, string> = {};
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** Each case draws from its own generator, so one case replays alone from the seed. */
+export function caseRandom(seed: number, id: string): Random {
+  return makeRandom(hash(`${seed}/${id}`));
+}
+
+export function planCases(seed: number, locales: readonly string[] = LOCALES.slice(0, 3)): SoakCase[] {
+  const cases: SoakCase[] = [];
+  for (const device of ['full', 'bare'] as const) {
+    // The bare device has no locale module: it shows en-US whatever the device is set to.
+    for (const locale of device === 'full' ? locales : ['en_US']) {
+      for (const state of GATEWAY_STATES) {
+        // A fault must leave either stored value alone: both are played.
+        for (const enrolled of state.enrolled === undefined ? [true, false] : [state.enrolled]) {
+          const c = { device, gateway: state.name, locale, enrolled };
+          cases.push({ ...c, keys: randomKeys(caseRandom(seed, caseId(c))) });
+        }
+      }
+    }
+  }
+  return cases;
+}
+
+export function keysOfCase(seed: number, c: Omit<SoakCase, 'keys'>): KeyPress[] {
+  return randomKeys(caseRandom(seed, caseId(c)));
+}
+
+export interface Failure {
+  seed: number;
+  id: string;
+  finding: Finding;
+  keys: KeyPress[];
+  shrunk: KeyPress[];
+  known?: string;
+  replay: string;
+}
+
+export function replayCommand(seed: number, id: string, keys: readonly KeyPress[]): string {
+  return `npm run soak -- --seed ${seed} --case ${id} --replay ${formatKeys(keys) || '""'}`;
+}
+
+/** Shrinks a failing case to the fewest keys that still show a finding of the same kind. */
+export async function shrinkCase(c: SoakCase, finding: Finding, budget?: number): Promise<KeyPress[]> {
+  const fails = async (keys: KeyPress[]) =>
+    (await playCase({ ...c, keys })).findings.some((f) => f.kind === finding.kind);
+  // A fault of the boot or of the start needs no key at all.
+  if (await fails([])) return [];
+  return shrink(c.keys, fails, budget);
+}
+
+export async function soakCase(
+  seed: number,
+  c: SoakCase,
+  { hermes = false, shrinkBudget = 80 } = {},
+): Promise<{ failures: Failure[]; played: number }> {
+  const result = await playCase(c, { hermes });
+  const first = result.findings[0];
+  if (!first) return { failures: [], played: result.played };
+  const id = caseId(c);
+  const keys = c.keys.slice(0, result.played);
+  const shrunk = await shrinkCase({ ...c, keys }, first, shrinkBudget);
+  const failure: Failure = {
+    seed,
+    id,
+    finding: first,
+    keys,
+    shrunk,
+    known: KNOWN_FAILURES[c.gateway],
+    replay: replayCommand(seed, id, shrunk),
+  };
+  return { failures: [failure], played: result.played };
+}
+
+export interface ChainFailure {
+  seed: number;
+  index: number;
+  findings: (Finding & { boot: number })[];
+  /** Set when every finding came from a boot whose failure is known. */
+  known?: string;
+  replay: string;
+}
+
+export async function soakChains(seed: number, count: number): Promise<ChainFailure[]> {
+  const failures: ChainFailure[] = [];
+  for (let i = 0; i < count; i++) {
+    const random = caseRandom(seed, `chain/${i}`);
+    const chain = randomChain(random);
+    const { findings } = await playChain(chain);
+    const unknown = findings.filter((f) => !KNOWN_FAILURES[chain[f.boot]!.gateway]);
+    if (findings.length) {
+      failures.push({
+        seed,
+        index: i,
+        findings: unknown.length ? unknown : findings,
+        known: unknown.length ? undefined : KNOWN_FAILURES[chain[findings[0]!.boot]!.gateway],
+        replay: `npm run soak -- --seed ${seed} --chain ${i}`,
+      });
+    }
+  }
+  return failures;
+}
+
+export function describeChain(seed: number, index: number): string {
+  return randomChain(caseRandom(seed, `chain/${index}`))
+    .map(
+      (b, i) =>
+        `boot ${i}: ${b.gateway}${b.changedElsewhere ? ', account changed elsewhere' : ''}, keys ${formatKeys(b.keys) || 'none'}`,
+    )
+    .join('\n');
+}

@@ -1,0 +1,253 @@
+// One soak case: a device in a locale boots against a gateway in one state (the boot task, then the
+// app on what it stored), takes a sequence of remote keys, and is checked after every key, after
+// the boot and at rest.
+import { APP_KEY, TASK_KEY, bareDevice, fullDevice } from '../devices';
+import { runInHermes } from '../hermesEngine';
+import { linesOf, treeAt } from '../hostTree';
+import type { DeviceSetup, FakeAnswers, HostLine, Journey, Step } from '../journey';
+import { runInV8 } from '../v8Engine';
+import { expectedAfterBoot, type DeviceStores } from './bootOracle';
+import { gatewayState, startSoakGateway, type GatewayState, type SoakGateway } from './gatewayStates';
+import type { KeyPress } from './keys';
+import { textChecker } from './localeTexts';
+import { checkAfterKey, shownEnrollment, type Finding } from './screenChecks';
+
+export type DeviceKind = 'bare' | 'full';
+
+export interface SoakCase {
+  device: DeviceKind;
+  gateway: string;
+  /** The locale the device reports (the full device only; the bare one has no locale module). */
+  locale: string;
+  /** Whether the gateway holds the account enrolled at the start. */
+  enrolled: boolean;
+  keys: KeyPress[];
+}
+
+export function caseId(c: Omit<SoakCase, 'keys'>): string {
+  return `${c.device}/${c.gateway}/${c.enrolled ? 'in' : 'out'}/${c.locale}`;
+}
+
+export function parseCaseId(id: string): Omit<SoakCase, 'keys'> {
+  const [device, gateway, enrolled, locale] = id.split('/');
+  if (
+    (device !== 'bare' && device !== 'full') ||
+    !gateway ||
+    !locale ||
+    (enrolled !== 'in' && enrolled !== 'out')
+  )
+    throw new Error(`a case reads device/gateway/in|out/locale, not "${id}"`);
+  gatewayState(gateway);
+  return { device, gateway, enrolled: enrolled === 'in', locale };
+}
+
+// Virtual time: the boot task's two requests may each run to their 15 s abort; at rest, anything a
+// key started has ended.
+const BOOT_SETTLE = 31_000;
+const REST_MS = 16_000;
+/** Journey steps before the first key: the boot task, its stores, the app's start. */
+export const FIRST_KEY_STEP = 3;
+
+const DEVICE_DATA = ['7.1.0.4210', '7.1.0'];
+
+/** What the product logs (console.error) on purpose when the gateway or a module fails. */
+export const EXPECTED_ERRORS: readonly RegExp[] = [
+  /EligibilityTask: /,
+  /\[EarlyAccess:GatewayClient\] \w+ (failed: status=|network error|timeout|JSON parse error|TESK token failed)/,
+  /\[AppModel\] /,
+  // A device without the activity launcher cannot open the terms of use.
+  /\[launchExternalApp\] failed to launch Terms of Use: /,
+];
+
+export function deviceFor(kind: DeviceKind, stores: DeviceStores, locale: string): DeviceSetup {
+  const store: Record<string, string> =
+    stores.campaignId === null ? {} : { beta_campaign_id: stores.campaignId };
+  if (kind === 'bare') return bareDevice(store);
+  const device = fullDevice({ store });
+  const [language, region] = locale.split('_');
+  device.modules.DeviceLocaleManager = {
+    getLocaleInfo: {
+      value: { localeIdentifier: locale, preferredLanguages: [region ? `${language}-${region}` : language] },
+    },
+  } satisfies FakeAnswers;
+  device.modules.EligibilityBridge = { eligible: stores.eligible, enrolled: stores.enrolled };
+  return device;
+}
+
+export function storesOf(line: Extract<HostLine, { type: 'state' }>): DeviceStores {
+  return {
+    eligible: (line.device.eligible as boolean | null) ?? null,
+    enrolled: (line.device.enrolled as boolean | null) ?? null,
+    campaignId: line.store.beta_campaign_id ?? null,
+  };
+}
+
+export function bootSteps(): Step[] {
+  return [
+    { do: 'headless', taskKey: TASK_KEY, taskId: 1, settle: BOOT_SETTLE },
+    { do: 'state' },
+    { do: 'start', appKey: APP_KEY, settle: 1000 },
+  ];
+}
+
+export function keySteps(keys: readonly KeyPress[]): Step[] {
+  return keys.map(({ key, settle }) => ({ do: 'key', key, settle }));
+}
+
+/** The stores a device holds after earlier boots against this gateway went well. */
+export function settledStores(state: GatewayState, enrolled: boolean): DeviceStores {
+  return { eligible: state.eligible, enrolled, campaignId: state.eligible ? 'camp-1' : null };
+}
+
+export function checkBoot(
+  lines: HostLine[],
+  before: DeviceStores,
+  state: GatewayState,
+  gateway: { eligible: boolean; enrolled: boolean },
+  kind: DeviceKind,
+): Finding[] {
+  const after = linesOf(lines, 'state').find((line) => !line.final);
+  if (!after) return [{ kind: 'boot', step: 1, detail: 'no state after the boot task' }];
+  const stores = storesOf(after);
+  if (kind === 'bare') return [];
+  const expected = expectedAfterBoot(before, state.answers, gateway, { hasModules: true });
+  const same = (a: DeviceStores, b: DeviceStores) =>
+    a.eligible === b.eligible && a.enrolled === b.enrolled && a.campaignId === b.campaignId;
+  if (expected.some((e) => same(e, stores))) return [];
+  return [
+    {
+      kind: 'boot',
+      step: 1,
+      detail: `after the boot against "${state.name}" the stores hold ${JSON.stringify(stores)}, expected ${expected.map((e) => JSON.stringify(e)).join(' or ')}`,
+    },
+  ];
+}
+
+/**
+ * At rest the screen, the device's enrollment store and the gateway say the same. A device without
+ * the token module has no account, so nothing can be enrolled for it: its screen shows off, and the
+ * gateway keeps what it held (`gatewayEnrolled` is then the gateway's state at the start).
+ */
+export function checkAtRest(
+  lines: HostLine[],
+  kind: DeviceKind,
+  gatewayEnrolled: boolean,
+  exited: boolean,
+  gatewayBefore: boolean,
+): Finding[] {
+  const final = linesOf(lines, 'state').find((line) => line.final);
+  if (!final) return [{ kind: 'rest', step: null, detail: 'the run did not end' }];
+  const says: Record<string, boolean | undefined> = {
+    screen: exited ? undefined : shownEnrollment(treeAt(lines)),
+    store: kind === 'full' ? (final.device.enrolled as boolean) : undefined,
+    gateway: gatewayEnrolled,
+  };
+  const known = Object.entries(says).filter(([, value]) => value !== undefined);
+  const agreed =
+    kind === 'bare'
+      ? says.screen !== true && gatewayEnrolled === gatewayBefore
+      : known.every(([, value]) => value === gatewayEnrolled);
+  if (agreed) return [];
+  return [
+    {
+      kind: 'rest',
+      step: null,
+      detail: `at rest ${known.map(([who, value]) => `${who}=${value ? 'enrolled' : 'not enrolled'}`).join(', ')}`,
+    },
+  ];
+}
+
+export interface CaseResult {
+  findings: Finding[];
+  /** Keys played: a back that leaves the app ends the case, as the host cannot bring the app back. */
+  played: number;
+  v8: HostLine[];
+  hermes?: HostLine[];
+}
+
+function exitStep(lines: HostLine[]): number | undefined {
+  let step = -1;
+  for (const line of lines) {
+    if (line.type === 'step') step = line.index;
+    if (line.type === 'exit') return step;
+  }
+  return undefined;
+}
+
+async function playOnce(c: SoakCase, hermes: boolean): Promise<CaseResult & { exit?: number }> {
+  const state = gatewayState(c.gateway);
+  const before = settledStores(state, c.enrolled);
+  const soak: SoakGateway = await startSoakGateway({ eligible: state.eligible, enrolled: c.enrolled });
+  soak.enter(state);
+  try {
+    const journey: Journey = {
+      device: deviceFor(c.device, before, c.locale),
+      steps: [...bootSteps(), ...keySteps(c.keys), { do: 'wait', ms: REST_MS }],
+    };
+    const truth = { eligible: state.eligible, enrolled: c.enrolled };
+    const v8 = await runInV8(journey, soak.routes());
+    const exit = exitStep(v8.lines);
+    const findings = checkRun(v8.lines, c, before, state, truth, soak.enrolled(), exit);
+    const result: CaseResult & { exit?: number } = { findings, played: c.keys.length, v8: v8.lines, exit };
+    if (hermes) {
+      const run = await runInHermes({ ...journey, answers: v8.recording });
+      result.hermes = run.lines;
+      for (const finding of checkRun(
+        run.lines,
+        c,
+        before,
+        state,
+        truth,
+        soak.enrolled(),
+        exitStep(run.lines),
+      )) {
+        findings.push({ ...finding, kind: `hermes ${finding.kind}` });
+      }
+      const [a, b] = [v8.lines, run.lines].map((lines) =>
+        JSON.stringify(storesOf(linesOf(lines, 'state').at(-1)!)),
+      );
+      if (a !== b)
+        findings.push({ kind: 'hermes differs', step: null, detail: `V8 ended with ${a}, Hermes with ${b}` });
+    }
+    return result;
+  } finally {
+    await soak.stop();
+  }
+}
+
+function checkRun(
+  lines: HostLine[],
+  c: SoakCase,
+  before: DeviceStores,
+  state: GatewayState,
+  truth: { eligible: boolean; enrolled: boolean },
+  gatewayAtRest: boolean,
+  exit: number | undefined,
+): Finding[] {
+  const textOk = textChecker(c.device === 'full' ? c.locale : undefined, DEVICE_DATA);
+  const findings = checkBoot(lines, before, state, truth, c.device);
+  const lastKey = FIRST_KEY_STEP + c.keys.length - 1;
+  for (let step = FIRST_KEY_STEP; step <= Math.min(lastKey, exit ?? lastKey); step++) {
+    // Once back has left the app, its screen is no longer the device's picture.
+    if (step === exit) break;
+    findings.push(...checkAfterKey(lines, step, { expectedErrors: EXPECTED_ERRORS, textOk }));
+  }
+  findings.push(...checkAtRest(lines, c.device, gatewayAtRest, exit !== undefined, c.enrolled));
+  return findings;
+}
+
+/**
+ * Plays a case. When back leaves the app before the last key, the keys after it are cut and the
+ * case is played again, so that what is checked at rest is what the app did while it was shown.
+ */
+export async function playCase(c: SoakCase, { hermes = false } = {}): Promise<CaseResult> {
+  const first = await playOnce(c, false);
+  let result: CaseResult & { exit?: number } = first;
+  if (first.exit !== undefined && first.exit - FIRST_KEY_STEP < c.keys.length - 1) {
+    const keys = c.keys.slice(0, first.exit - FIRST_KEY_STEP + 1);
+    result = { ...(await playOnce({ ...c, keys }, hermes)), played: keys.length };
+  } else if (hermes) {
+    result = await playOnce(c, true);
+  }
+  return result;
+}
