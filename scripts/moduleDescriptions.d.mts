@@ -1,5 +1,5 @@
 // Types of moduleDescriptions.mjs for the TypeScript that uses it (its test).
-import type { ModuleDescription } from '../platform/specs/moduleDescriptions';
+import type { ModuleDescription } from '../platform/specs/descriptionTypes';
 
 export const SPECS_FOLDER: string;
 export const DESCRIPTION_FILE: string;

@@ -83,39 +83,11 @@ const HEADER = `// Written by \`npm run codegen\` from the codegen schema of the
 // fails when it no longer matches them. Change a spec and run \`npm run codegen\`, never this file.
 `;
 
+// The shapes of the table live in descriptionTypes.ts, written by hand; this file only fills them.
 const TYPES = `
-/** A value as the codegen reads it: what crosses to the native side. */
-export type ValueDescription =
-  | 'string'
-  | 'boolean'
-  | 'number'
-  | 'int32'
-  | 'double'
-  | 'float'
-  | 'mixed'
-  | 'object'
-  | 'void'
-  | { readonly nullable: ValueDescription }
-  | { readonly array: ValueDescription }
-  | { readonly dictionary: ValueDescription }
-  | { readonly properties: { readonly [name: string]: { readonly optional: boolean; readonly type: ValueDescription } } };
+import type { ModuleDescription } from './descriptionTypes';
 
-export interface MethodDescription {
-  /** A promise, an answer at once, or nothing. */
-  readonly kind: 'promise' | 'sync' | 'void';
-  readonly optional: boolean;
-  readonly params: readonly { readonly name: string; readonly optional: boolean; readonly type: ValueDescription }[];
-  /** The answer; for a promise, what it resolves with. */
-  readonly returns: ValueDescription;
-}
-
-export interface ModuleDescription {
-  /** The spec file (\`<spec>.ts\` here). */
-  readonly spec: string;
-  /** True when a device may lack the module: its accessor answers null and the adapters go on. */
-  readonly optional: boolean;
-  readonly methods: { readonly [method: string]: MethodDescription };
-}
+export type { MethodDescription, ModuleDescription, ValueDescription } from './descriptionTypes';
 `;
 
 /** Each module's description by its registered name; `specSource(spec)` reads a spec file's text. */

@@ -15,46 +15,9 @@ import type { Spec as LorinNativeQuentaServiceTurboModuleSpec } from './NativeLo
 import type { Spec as TarvoVoiceAssistantSettingsTurboModuleSpec } from './NativeTarvoVoiceAssistantSettingsTurboModule';
 import type { Spec as TeskClientModuleSpec } from './NativeTeskClientModule';
 
-/** A value as the codegen reads it: what crosses to the native side. */
-export type ValueDescription =
-  | 'string'
-  | 'boolean'
-  | 'number'
-  | 'int32'
-  | 'double'
-  | 'float'
-  | 'mixed'
-  | 'object'
-  | 'void'
-  | { readonly nullable: ValueDescription }
-  | { readonly array: ValueDescription }
-  | { readonly dictionary: ValueDescription }
-  | {
-      readonly properties: {
-        readonly [name: string]: { readonly optional: boolean; readonly type: ValueDescription };
-      };
-    };
+import type { ModuleDescription } from './descriptionTypes';
 
-export interface MethodDescription {
-  /** A promise, an answer at once, or nothing. */
-  readonly kind: 'promise' | 'sync' | 'void';
-  readonly optional: boolean;
-  readonly params: readonly {
-    readonly name: string;
-    readonly optional: boolean;
-    readonly type: ValueDescription;
-  }[];
-  /** The answer; for a promise, what it resolves with. */
-  readonly returns: ValueDescription;
-}
-
-export interface ModuleDescription {
-  /** The spec file (`<spec>.ts` here). */
-  readonly spec: string;
-  /** True when a device may lack the module: its accessor answers null and the adapters go on. */
-  readonly optional: boolean;
-  readonly methods: { readonly [method: string]: MethodDescription };
-}
+export type { MethodDescription, ModuleDescription, ValueDescription } from './descriptionTypes';
 
 /** Each native module as its spec types it, by the name the device registers it under. */
 export interface NativeModuleSpecs {
