@@ -20,6 +20,10 @@ export type RemoteKey =
  */
 export type RemoteKeyEventTypes = Readonly<Record<RemoteKey, string | undefined>>;
 
+export interface RemoteKeyEventTypesApi {
+  REMOTE_KEY_EVENT_TYPES: RemoteKeyEventTypes;
+}
+
 /** The keys both realisations name alike: the menu key, the directions and select. */
 export const COMMON_REMOTE_KEY_EVENT_TYPES = {
   menu: 'menu',

@@ -17,3 +17,7 @@ export interface StandardURLParts {
 
 /** A WHATWG URL class: its constructor throws on text that is no URL. */
 export type StandardURLClass = new (url: string) => StandardURLParts;
+
+export interface StandardURLApi {
+  StandardURL: StandardURLClass;
+}
