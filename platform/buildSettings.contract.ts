@@ -1,4 +1,4 @@
-// What both realisations of the build settings offer.
+// What the web and TV versions of the build settings offer.
 
 import type { BuildSettingName } from './buildSettingNames.cjs';
 

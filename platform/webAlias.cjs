@@ -1,5 +1,5 @@
 // Where `react-native` resolves when the product runs on the web (Vite, Vitest, the Node entry and
-// the layer check): the platform's web realisation beside this file. The typechecks keep the
+// the layer check): the platform's web version beside this file. The typechecks keep the
 // runtime's own declarations; only the run-time resolution moves.
 const path = require('node:path');
 

@@ -1,7 +1,7 @@
 import { installDeviceModule, removeNativeModule } from '../modules/NativeModuleRegistry';
 import type { DeviceLocaleInfo } from './DeviceLocale';
 
-// How the simulated device and the tests set the web realisation's device locale.
+// How the simulated device and the tests set the web version's device locale.
 
 export const DEVICE_LOCALE_MODULE = 'DeviceLocaleManager';
 

@@ -1,4 +1,4 @@
-// Style preparation ahead of first use: the web realisation compiles pending style sheets into CSS.
+// Style preparation ahead of first use: the web version compiles pending style sheets into CSS.
 import { compilePendingStyles as compileStyleSheets } from '../components/StyleSheet';
 import type { PrepareStyles } from './prepareStyles.contract';
 

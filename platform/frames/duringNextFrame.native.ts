@@ -9,7 +9,7 @@ export const isInFrameCallback = function isInFrameCallback(): boolean {
 
 /**
  * Runs `work` with the next frame's animation callbacks; the native renderer commits what it sets
- * there on its own. Answers a cancel.
+ * there on its own. Returns a function that cancels it.
  */
 export const duringNextFrame = function duringNextFrame(work: () => void): () => void {
   const frame = requestAnimationFrame(() => {

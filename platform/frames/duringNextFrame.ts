@@ -12,7 +12,7 @@ export const isInFrameCallback = function isInFrameCallback(): boolean {
  * Runs `work` among the next frame's animation callbacks and commits the React updates it makes
  * there, so that this same frame draws them: work that may follow a key press's own changes, without
  * a frame of its own. A frame of its own would keep the browser's frame clock running into the next
- * press, which then waits for a vsync. Answers a cancel.
+ * press, which then waits for a vsync. Returns a function that cancels it.
  */
 export const duringNextFrame = function duringNextFrame(work: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {

@@ -1,4 +1,4 @@
-// The web realisation's remote-key names: the simulated remote (remoteKeys.ts) sends these.
+// The web version's remote-key names: the simulated remote (remoteKeys.ts) sends these.
 import { COMMON_REMOTE_KEY_EVENT_TYPES, type RemoteKeyEventTypesApi } from './remoteKeyEventTypes.contract';
 
 export const REMOTE_KEY_EVENT_TYPES = {

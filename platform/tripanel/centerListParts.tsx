@@ -1,4 +1,4 @@
-// The parts of the menu's center list that both realisations draw the same way: its records and
+// The parts of the menu's center list that both the web and the TV draw the same way: its records and
 // props, its layout, a row's focus flag, what a row tells the screen reader, the header and the
 // scroll hints.
 import {
@@ -59,7 +59,7 @@ export interface CenterVirtualListProps<T extends CenterListRecord> {
   testID?: string;
 }
 
-/** The list as both realisations export it. */
+/** The list as both the web and the TV export it. */
 export type CenterVirtualListComponent = <T extends CenterListRecord>(
   props: CenterVirtualListProps<T>,
 ) => ReactElement;
@@ -87,7 +87,7 @@ export function useListLayout(maxVisibleItems = DEFAULT_VISIBLE) {
   return { m, store, visible, stride, viewportHeight };
 }
 
-/** What the list gives each of its rows in both realisations. */
+/** What the list gives each of its rows in both the web and the TV. */
 export interface ListRowInputs {
   item: CenterListRecord;
   index: number;
