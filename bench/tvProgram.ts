@@ -75,8 +75,10 @@ function compile(text: string): TvProgram {
   return { hbc: join(dir, 'program.hbc'), dir };
 }
 
+// Without the host's layout (the keys then walk tree order): the figures are the product's alone.
 export function tvProgram(bundle: string, journey: Journey): TvProgram {
-  const head = `${hostScript().text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${HARNESS}\n`;
+  const run = { ...journey, layout: false, featureFlags: runtimeFeatureFlags() };
+  const head = `${hostScript().text}\nvar __journey = ${JSON.stringify(run)};\n${HARNESS}\n`;
   return compile(`${head}${bundle}\n;DeviceHost.run();\n`);
 }
 
