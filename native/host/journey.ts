@@ -41,7 +41,7 @@ export interface Journey {
   layout?: boolean;
   /** The layouts the V8 run answered, in order, for an engine that cannot lay out. */
   layouts?: RecordedLayout[];
-  /** The runtime's feature flags, as `sources.ts` reads them. */
+  /** The runtime's feature flags, as `sources.ts` reads them; a journey may set some over them. */
   featureFlags?: Record<string, boolean | number>;
 }
 
