@@ -29,11 +29,11 @@ export function focusMovesSuite(size: (typeof FOCUS_MOVE_SIZES)[number]): void {
       const walk = focusWalk(chain, size, locale);
       const runs = await runEverywhere(walk.journey, { [BUNDLED_GATEWAY]: gateway.base });
       for (const run of runs) {
-        expectCleanRun(run.lines);
         expect({ engine: run.engine, screens: seenOnScreens(run.lines, walk) }).toEqual({
           engine: run.engine,
           screens: expectedOnScreens(walk),
         });
+        expectCleanRun(run.lines);
       }
     });
   });

@@ -67,7 +67,11 @@ export function runInV8(
         'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
       );
       Object.assign(context, {
-        __journey: { ...journey, live: true, featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags } },
+        __journey: {
+          ...journey,
+          live: true,
+          featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags },
+        },
         __outer: outer,
       });
       install.runInContext(context);
