@@ -141,9 +141,13 @@ export const focusEngine = {
     }
     if (focusedGone) {
       // The focused view went away: the window focuses its first focusable view among those that
-      // were in it already (views this commit adds are not attached yet when it looks).
-      const remaining = list.filter((tag) => before.indexOf(tag) >= 0);
-      focusEngine.move(firstOf(remaining), 'default');
+      // were in it already (views this commit adds are not attached yet when it looks). The events
+      // reach JavaScript after the commit, as the mount's do.
+      const gone = focusEngine.current;
+      const next = firstOf(list.filter((tag) => before.indexOf(tag) >= 0));
+      soon(() => {
+        if (focusEngine.current === gone) focusEngine.move(next, 'default');
+      });
     } else if (asked === null && firstLayout && focusEngine.current === null) {
       soon(() => {
         if (focusEngine.current === null) {
