@@ -57,11 +57,14 @@ module.exports = {
       to: { path: '^(src|uikit|common)/', pathNot: '^src/(index|config)\\.ts$' },
     },
     {
-      // What V8's bare context and the TV's Hermes run: the engine side and the line format it prints.
+      // What V8's bare context and the TV's Hermes run: the engine side, the line format it prints
+      // and the focus search it shares with the web engine (which imports nothing).
       name: 'engine-side-imports-the-engine-and-its-format',
       severity: 'error',
       from: { path: '^native/host/engine/' },
-      to: { pathNot: '^native/host/(engine/|journey\\.ts$|wire\\.ts$)' },
+      to: {
+        pathNot: '^(native/host/(engine/|journey\\.ts$|wire\\.ts$)|platform/focus/focusSearch\\.ts$)',
+      },
     },
   ],
   options: {

@@ -77,11 +77,16 @@ function compile(text: string): TvProgram {
 }
 
 /**
+ * Without the host's layout (the keys then walk tree order): the figures are the product's alone.
  * `prelude`, when given, runs after the harness and before the bundle, with the bench's print as
  * `__benchPrint`: for profiles that print marks of their own.
  */
 export function tvProgram(bundle: string, journey: Journey, prelude = ''): TvProgram {
-  const head = `${hostScript().text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${HARNESS.replace('/*PRELUDE*/', prelude)}\n`;
+  const run = { ...journey, layout: false, featureFlags: runtimeFeatureFlags() };
+  const head = `${hostScript().text}
+var __journey = ${JSON.stringify(run)};
+${HARNESS.replace('/*PRELUDE*/', prelude)}
+`;
   return compile(`${head}${bundle}\n;DeviceHost.run();\n`);
 }
 

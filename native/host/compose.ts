@@ -38,7 +38,7 @@ const linesIn = (text: string): number => text.split('\n').length - 1;
 /** `bundle` replaces the shipped bundle's text (the host's own tests run probes); it has no map. */
 export function composeProgram(journey: Journey, bundle?: string): Composed {
   const host = hostScript();
-  const head = `${host.text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: runtimeFeatureFlags() })};\n${BOOT}\n`;
+  const head = `${host.text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags } })};\n${BOOT}\n`;
   const text = bundle ?? bundleSource();
   const sections: IndexMap['sections'] = [{ offset: { line: 0, column: 0 }, map: host.map }];
   if (bundle === undefined) {

@@ -66,7 +66,7 @@ export async function runInHermes(
     if (!lines.some((line) => line.type === 'end')) {
       throw new Error(`the Hermes run ended (${code}) before the journey did:\n${stderr}`);
     }
-    return { lines: withSourceStacks(lines, { 'program.hbc': map }), recording: [], stderr };
+    return { lines: withSourceStacks(lines, { 'program.hbc': map }), recording: [], layouts: [], stderr };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

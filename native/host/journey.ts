@@ -24,7 +24,8 @@ export type Step =
   | { do: 'start'; appKey: string; rootTag?: number; initialProps?: Record<string, unknown>; settle?: number }
   | { do: 'headless'; taskKey: string; taskId?: number; data?: unknown; settle?: number }
   | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
-  | { do: 'focus'; tag: number; settle?: number }
+  /** A view's own focus request: by tag, or the focusable view holding (or being) the test id. */
+  | { do: 'focus'; tag?: number; testID?: string; settle?: number }
   | { do: 'wait'; ms: number }
   /** An event the native side emits to JavaScript (a module's `RCTDeviceEventEmitter` event). */
   | { do: 'deviceEvent'; name: string; payload?: unknown; settle?: number }
@@ -38,8 +39,37 @@ export interface Journey {
   live?: boolean;
   /** Whether commit lines carry the committed tree (they do unless a run turns it off). */
   commitTrees?: boolean;
-  /** The runtime's feature flags, as `sources.ts` reads them. */
+  /** Whether commits are laid out (on unless a run turns it off: the focus then walks tree order). */
+  layout?: boolean;
+  /** The layouts the V8 run answered, in order, for an engine that cannot lay out. */
+  layouts?: RecordedLayout[];
+  /** The runtime's feature flags, as `sources.ts` reads them; a journey may set some over them. */
   featureFlags?: Record<string, boolean | number>;
+}
+
+/** What the engine side asks of the layout: one commit's tree in the device's window. */
+export interface LayoutRequest {
+  window: { width: number; height: number; scale: number };
+  locale?: string;
+  tree: HostNode[];
+}
+
+/**
+ * A laid-out view: `frame`, its box relative to its parent in dp, as Yoga computed it; `px`, its
+ * left, top, right and bottom edges in the window's physical pixels.
+ */
+export interface LaidOutBox {
+  frame: [number, number, number, number];
+  px: [number, number, number, number];
+}
+
+/** The boxes of a commit's views by tag (text runs inside a paragraph have none). */
+export type LayoutAnswer = Record<string, LaidOutBox>;
+
+/** A layout the V8 run answered: the request's key (`layoutKey`) and the boxes. */
+export interface RecordedLayout {
+  key: string;
+  answer: LayoutAnswer;
 }
 
 export interface HostNode {

@@ -20,7 +20,7 @@ export async function runEverywhere(
   const v8 = await runInV8(journey, routes, bundle);
   const runs: Run[] = [{ engine: 'v8', lines: v8.lines }];
   if (hermesVm()) {
-    const hermes = await runInHermes({ ...journey, answers: v8.recording }, { bundle });
+    const hermes = await runInHermes({ ...journey, answers: v8.recording, layouts: v8.layouts }, { bundle });
     runs.push({ engine: 'hermes', lines: hermes.lines });
   }
   return runs;

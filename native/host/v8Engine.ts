@@ -1,7 +1,8 @@
 // The V8 run: the engine side of the host and the bundle in a fresh `vm` context that holds only
 // the language's own globals (none of Node's), with live networking to the loopback gateway.
 import { createContext, Script } from 'node:vm';
-import type { HostLine, Journey } from './journey';
+import type { HostLine, Journey, LayoutRequest, RecordedLayout } from './journey';
+import { answerLayout } from './layout/layoutAnswer';
 import { liveNetwork } from './liveNetwork';
 import { withSourceStacks } from './sourceStacks';
 import type { RecordedAnswer } from './wire';
@@ -12,6 +13,8 @@ export interface EngineRun {
   lines: HostLine[];
   /** What the gateway answered to each request, in order (the V8 run only). */
   recording: RecordedAnswer[];
+  /** The layouts of every commit, in order (the V8 run only). */
+  layouts: RecordedLayout[];
 }
 
 /** Bounds a run that never reaches its end (a host fault), in real time. */
@@ -25,6 +28,7 @@ export function runInV8(
 ): Promise<EngineRun> {
   const network = liveNetwork(routes);
   const lines: HostLine[] = [];
+  const layouts: RecordedLayout[] = [];
   const context = createContext({});
   return new Promise<EngineRun>((resolve, reject) => {
     const limit = setTimeout(() => {
@@ -39,6 +43,11 @@ export function runInV8(
       abort: network.abort,
       stall: network.stall,
       unstall: network.unstall,
+      layout: (key: string, request: string) => {
+        const answer = answerLayout(JSON.parse(request) as LayoutRequest);
+        layouts.push({ key, answer });
+        return JSON.stringify(answer);
+      },
       end: () => {
         clearTimeout(limit);
         network.close();
@@ -48,6 +57,7 @@ export function runInV8(
             [HOST_FILE]: host.map,
           }),
           recording: network.recording(),
+          layouts,
         });
       },
     };
@@ -57,7 +67,11 @@ export function runInV8(
         'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
       );
       Object.assign(context, {
-        __journey: { ...journey, live: true, featureFlags: runtimeFeatureFlags() },
+        __journey: {
+          ...journey,
+          live: true,
+          featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags },
+        },
         __outer: outer,
       });
       install.runInContext(context);

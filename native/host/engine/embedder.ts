@@ -13,6 +13,11 @@ export interface Embedder {
   stall?(giveUp: () => void): void;
   unstall?(): void;
   end?(): void;
+  /**
+   * Lays a commit out (the V8 run, synchronously): `request` is a `LayoutRequest` as JSON, `key`
+   * its `layoutKey`; the answer is a `LayoutAnswer` as JSON. Without it, layouts are replayed.
+   */
+  layout?(key: string, request: string): string;
 }
 
 /** The global object of the runtime the bundle runs in. */

@@ -1,7 +1,8 @@
 // Fabric: nativeFabricUIManager, holding the shadow nodes of every revision and each root's last
 // committed children.
 import type { HostNode } from '../journey';
-import { now } from './clock';
+import { now, soon } from './clock';
+import { boxRelativeTo, frameOf, layoutEnabled, layOut, windowBoxOf } from './layout';
 import { emit, hostError } from './output';
 
 export interface ShadowNode {
@@ -112,12 +113,15 @@ export const uiManager = {
     commitCount++;
     // `wall`: the engine's own clock (whole milliseconds in Hermes), for the benchmarks.
     const wall = Date.now();
+    const tree = printTrees || layoutEnabled() ? set.map(snapshot) : undefined;
+    const moved = tree ? layOut(rootTag, tree) : [];
     emit(
       printTrees
-        ? { type: 'commit', rootTag, n: commitCount, time: now, wall, tree: set.map(snapshot) }
+        ? { type: 'commit', rootTag, n: commitCount, time: now, wall, tree }
         : { type: 'commit', rootTag, n: commitCount, time: now, wall },
     );
     listener.committed(rootTag);
+    deliverLayouts(moved);
   },
   registerEventHandler(handler: typeof eventHandler): void {
     eventHandler = handler;
@@ -135,19 +139,28 @@ export const uiManager = {
   },
   setIsJSResponder(): void {},
   configureNextLayoutAnimation(): void {},
-  measure(_node: unknown, callback: (...box: number[]) => void): void {
-    callback(0, 0, 0, 0, 0, 0);
+  // A view that is not in its root's last commit measures as an empty box, as the runtime answers.
+  measure(node: ShadowNode | null, callback: (...box: number[]) => void): void {
+    const frame = node ? frameOf(node.tag) : null;
+    const page = node ? windowBoxOf(node.tag) : null;
+    if (!frame || !page) callback(0, 0, 0, 0, 0, 0);
+    else callback(frame[0], frame[1], frame[2], frame[3], page[0], page[1]);
   },
-  measureInWindow(_node: unknown, callback: (...box: number[]) => void): void {
-    callback(0, 0, 0, 0);
+  measureInWindow(node: ShadowNode | null, callback: (...box: number[]) => void): void {
+    const box = node ? windowBoxOf(node.tag) : null;
+    if (!box) callback(0, 0, 0, 0);
+    else callback(box[0], box[1], box[2], box[3]);
   },
+  // Relative to one of the view's ancestors (or itself); any other view fails.
   measureLayout(
-    _node: unknown,
-    _relative: unknown,
-    _onFail: unknown,
+    node: ShadowNode | null,
+    relative: ShadowNode | null,
+    onFail: () => void,
     onSuccess: (...box: number[]) => void,
   ): void {
-    onSuccess(0, 0, 0, 0);
+    const box = node && relative ? boxRelativeTo(node.tag, relative.tag) : null;
+    if (!box) onFail();
+    else onSuccess(box[0], box[1], box[2], box[3]);
   },
   measureInstance: () => ({ x: 0, y: 0, width: 0, height: 0 }),
   getBoundingClientRect: () => [0, 0, 0, 0],
@@ -163,6 +176,22 @@ export const uiManager = {
   unstable_ContinuousEventPriority: 2,
   unstable_IdleEventPriority: 3,
 };
+
+// `onLayout`: a later task after the commit, for each view whose frame changed, as the runtime's
+// layout events reach JavaScript.
+function deliverLayouts(tags: number[]): void {
+  const listening = tags.filter((tag) => nodesByTag[tag] && nodesByTag[tag]!.props.onLayout);
+  if (!listening.length) return;
+  soon(() => {
+    for (const tag of listening) {
+      const frame = frameOf(tag);
+      if (!frame) continue;
+      dispatchToView(tag, 'topLayout', {
+        layout: { x: frame[0], y: frame[1], width: frame[2], height: frame[3] },
+      });
+    }
+  });
+}
 
 export function dispatchToView(tag: number, topLevelType: string, payload: unknown): boolean {
   const node = nodesByTag[tag];

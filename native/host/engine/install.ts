@@ -9,6 +9,7 @@ import { connect, type Embedder, type EngineGlobal } from './embedder';
 import { listenToFabric, uiManager } from './fabric';
 import { focusEngine } from './focus';
 import { deviceIntl } from './intl';
+import { configureLayout } from './layout';
 import { runSteps } from './journeyDriver';
 import { makeModuleProxy } from './moduleProxy';
 import { networkCompletions, replayAnswers } from './networking';
@@ -27,6 +28,8 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   connect(embedder);
   if (!journey.live) replayAnswers(journey.answers || []);
   awaitCompletions(networkCompletions);
+  configureLayout(journey.device || { modules: {} }, journey.layout !== false, journey.layouts || []);
+  focusEngine.configure(journey.featureFlags || {});
   const liveRegions = liveRegionWatcher();
   listenToFabric(
     {

@@ -6,8 +6,9 @@ import { storeContents } from './asyncStorage';
 import { callFunction, deviceEvent } from './callables';
 import { now, settle, soon } from './clock';
 import { outer } from './embedder';
-import { dispatchToView } from './fabric';
+import { dispatchToView, nodesByTag, type ShadowNode } from './fabric';
 import { focusEngine } from './focus';
+import { unaskedLayouts } from './layout';
 import { emit, hostError } from './output';
 
 // Virtual time each step leaves the device to settle unless it says otherwise.
@@ -20,6 +21,18 @@ function key(eventType: string, action: number): void {
       ? { eventType, eventKeyAction: action, tag: focusEngine.current }
       : { eventType, eventKeyAction: action },
   );
+}
+
+/** The focusable view that carries the test id or holds the view that does. */
+function focusableWith(testID: string): number | null {
+  for (const tag of focusEngine.focusables()) {
+    if (holds(nodesByTag[tag]!, testID)) return tag;
+  }
+  return null;
+}
+
+function holds(node: ShadowNode, testID: string): boolean {
+  return node.props.testID === testID || node.children.some((child) => holds(child, testID));
 }
 
 const DIRECTIONS = ['up', 'down', 'left', 'right'] as const;
@@ -49,8 +62,7 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
     key(name, 0);
     const direction = DIRECTIONS.find((d) => d === name);
     if (direction) {
-      const next = focusEngine.neighbour(direction);
-      if (next !== null) focusEngine.move(next, `key:${name}`);
+      focusEngine.arrow(direction);
     } else if (name === 'select' && focusEngine.current != null) {
       dispatchToView(focusEngine.current, 'topPressIn', {});
     }
@@ -61,7 +73,10 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
     });
   },
   focus(step) {
-    focusEngine.request(step.tag, 'step');
+    const tag = step.testID !== undefined ? focusableWith(step.testID) : step.tag;
+    if (tag === undefined || tag === null)
+      throw new Error(`no focusable view holds ${JSON.stringify(step.testID)}`);
+    focusEngine.request(tag, 'step');
   },
   wait() {},
   deviceEvent(step) {
@@ -85,6 +100,9 @@ function settleTime(step: Step): number {
 
 export function runSteps(list: Step[], index: number): void {
   if (index >= list.length) {
+    const unasked = unaskedLayouts();
+    if (unasked)
+      hostError(new Error(`${unasked} layouts of the V8 run were never asked for`), false, 'layout');
     emit({
       type: 'state',
       store: storeContents(),

@@ -31,6 +31,8 @@ export interface TextFit {
 
 export interface LaidOutView {
   node: HostNode;
+  /** Relative to the parent view, in dp, as Yoga computed it (what `onLayout` reports). */
+  frame: Box;
   /** In the window, in dp. */
   box: Box;
   /** The same box in the window's physical pixels. */
@@ -214,6 +216,7 @@ export function layoutCommit(
     const hidden = hiddenAbove || built.host.props.display === 'none';
     const view: LaidOutView = {
       node: built.host,
+      frame: { x: l.left, y: l.top, width: l.width, height: l.height },
       box,
       px: pixels(box, d),
       content,

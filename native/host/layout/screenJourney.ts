@@ -3,7 +3,7 @@
 // dialog. The trees of each are what the pictures and the label checks lay out.
 import { APP_KEY, BUNDLED_GATEWAY, fullDevice } from '../devices';
 import { treeAt } from '../hostTree';
-import type { HostLine, HostNode, Journey } from '../journey';
+import type { DeviceSetup, HostLine, HostNode, Journey } from '../journey';
 import { runInV8 } from '../v8Engine';
 
 export const SCREENS = [
@@ -31,13 +31,23 @@ function androidLocale(tag: string): string {
   return tag.replace(/-/g, '_');
 }
 
-export function screenJourney(locale: string): Journey {
-  const device = fullDevice({ store: { beta_campaign_id: 'camp-1' } });
+/** The device set to a locale, as its system and its locale module report it. */
+export function inLocale(device: DeviceSetup, locale: string): DeviceSetup {
   const tag = androidLocale(locale);
-  device.locale = tag;
-  device.modules.DeviceLocaleManager = {
-    getLocaleInfo: { value: { localeIdentifier: tag, preferredLanguages: [locale] } },
+  return {
+    ...device,
+    locale: tag,
+    modules: {
+      ...device.modules,
+      DeviceLocaleManager: {
+        getLocaleInfo: { value: { localeIdentifier: tag, preferredLanguages: [locale] } },
+      },
+    },
   };
+}
+
+export function screenJourney(locale: string): Journey {
+  const device = inLocale(fullDevice({ store: { beta_campaign_id: 'camp-1' } }), locale);
   const key = (name: string, settle?: number) =>
     ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
   return {

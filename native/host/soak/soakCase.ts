@@ -190,7 +190,7 @@ async function playOnce(c: SoakCase, hermes: boolean): Promise<CaseResult & { ex
     const findings = checkRun(v8.lines, c, before, state, truth, soak.enrolled(), exit);
     const result: CaseResult & { exit?: number } = { findings, played: c.keys.length, v8: v8.lines, exit };
     if (hermes) {
-      const run = await runInHermes({ ...journey, answers: v8.recording });
+      const run = await runInHermes({ ...journey, answers: v8.recording, layouts: v8.layouts });
       result.hermes = run.lines;
       for (const finding of checkRun(
         run.lines,

@@ -1,0 +1,3 @@
+import { focusMovesSuite } from './focusMovesSuite';
+
+focusMovesSuite('1920x1080');
