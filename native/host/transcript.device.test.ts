@@ -94,8 +94,7 @@ const DOWNLOADING = (percent: number) =>
 
 const EN_US: Record<keyof typeof TASKS, string[]> = {
   start: [`Beta Access, switch, off, selected, 1 of 1 — ${HINT_BETA}`],
-  // The focus passes the terms link on its way to Opt-In; TalkBack drops it for the button, and the
-  // dialog's announcement follows the button.
+  // The dialog's announcement follows its first button, which takes the focus once it is shown.
   openOptIn: ['Opt-In, button', `Get Beta Access to Nimbo TV Software Updates. ${MESSAGE}`],
   optIn: [`Beta Access, busy, switch, off, selected, disabled, 1 of 1 — ${HINT_BETA}`, 'on'],
   down: [
@@ -142,13 +141,13 @@ describe('en-US', () => {
 
   it.each(ENGINES)('%s: what the dialog says comes whole, after the button, once', (engine) => {
     const said = transcriptOf(runs['en-US']![engine]).filter((u) => u.step === TASKS.openOptIn);
-    // The terms link took the focus first, at the same instant: handed over, never heard.
+    // The row that held the focus went with the screen, and none of the views that were there
+    // before stayed, so nothing took it over: the focus goes straight to the dialog's first button.
     expect(said.map((u) => [u.kind, u.cut === true])).toEqual([
-      ['focus', true],
       ['focus', false],
       ['announcement', false],
     ]);
-    expect(said[0]!.text).toMatch(/, link$/);
+    expect(said[0]!.text).toMatch(/, button$/);
     expect(transcriptOf(runs['en-US']![engine]).filter((u) => u.kind === 'announcement')).toHaveLength(2);
   });
 });
