@@ -25,6 +25,8 @@ export type Step =
   | { do: 'headless'; taskKey: string; taskId?: number; data?: unknown; settle?: number }
   | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
   | { do: 'focus'; tag: number; settle?: number }
+  /** The user brings the app back to the front (after back sent the activity to the background). */
+  | { do: 'resume'; settle?: number }
   | { do: 'wait'; ms: number }
   /** An event the native side emits to JavaScript (a module's `RCTDeviceEventEmitter` event). */
   | { do: 'deviceEvent'; name: string; payload?: unknown; settle?: number }

@@ -10,6 +10,7 @@ import { listenToFabric, uiManager } from './fabric';
 import { focusEngine } from './focus';
 import { deviceIntl } from './intl';
 import { runSteps } from './journeyDriver';
+import { begin } from './lifecycle';
 import { makeModuleProxy } from './moduleProxy';
 import { networkCompletions, replayAnswers } from './networking';
 import { emit, hadFatal, hostError, markFatal } from './output';
@@ -44,6 +45,9 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   const defineReadOnly = (name: string, value: unknown): void => {
     Object.defineProperty(global, name, { value, writable: false, enumerable: false, configurable: false });
   };
+  // An instance started for a headless task has no activity; any other journey opens the app.
+  const first = (journey.steps || [])[0];
+  begin(!first || first.do !== 'headless');
   installTimers(global);
   defineReadOnly('nativeRuntimeScheduler', nativeRuntimeScheduler);
   defineReadOnly('RN$Bridgeless', true);
