@@ -40,6 +40,11 @@ export interface Journey {
   live?: boolean;
   /** Whether commit lines carry the committed tree (they do unless a run turns it off). */
   commitTrees?: boolean;
+  /**
+   * Answers held back on the virtual clock: an answer to a request whose URL contains `url` is
+   * handed over `ms` after the request went out, so answers can come late and out of order.
+   */
+  answerDelays?: { url: string; ms: number }[];
   /** The runtime's feature flags, as `sources.ts` reads them. */
   featureFlags?: Record<string, boolean | number>;
 }

@@ -44,15 +44,25 @@ function due(event: TimedEvent): boolean {
 
 /** Native completions (network answers) that wait for the thread to have nothing else due. */
 export interface PendingCompletions {
-  /** 'none' open, all open ones 'ready' to hand over, or some still 'waiting' for an answer. */
+  /**
+   * 'none' due now, some 'ready' to hand over, or some still 'waiting' for an answer (which comes
+   * first: until every answer is in, none is handed over).
+   */
   state(): 'none' | 'ready' | 'waiting';
   /** Hands every ready completion over as a task. */
   deliver(): void;
+  /** The virtual time the next answer held back is due, or Infinity. */
+  nextAt(): number;
   /** Stops waiting: what has no answer yet is given up. */
   giveUp(): void;
 }
 
-let completions: PendingCompletions = { state: () => 'none', deliver() {}, giveUp() {} };
+let completions: PendingCompletions = {
+  state: () => 'none',
+  deliver() {},
+  nextAt: () => Infinity,
+  giveUp() {},
+};
 
 export function awaitCompletions(source: PendingCompletions): void {
   completions = source;
@@ -233,8 +243,9 @@ function pump(): void {
     });
     return;
   }
-  if (e >= 0 && events[e]!.time <= waitUntil) {
-    now = events[e]!.time;
+  const next = Math.min(e >= 0 ? events[e]!.time : Infinity, completions.nextAt());
+  if (next <= waitUntil) {
+    now = next;
     outer.later(pump);
     return;
   }

@@ -12,7 +12,7 @@ import { deviceIntl } from './intl';
 import { runSteps } from './journeyDriver';
 import { begin } from './lifecycle';
 import { makeModuleProxy } from './moduleProxy';
-import { networkCompletions, replayAnswers } from './networking';
+import { delayAnswers, networkCompletions, replayAnswers } from './networking';
 import { emit, hadFatal, hostError, markFatal } from './output';
 import { stockModules } from './stockModules';
 
@@ -27,6 +27,7 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   journey = theJourney;
   connect(embedder);
   if (!journey.live) replayAnswers(journey.answers || []);
+  delayAnswers(journey.answerDelays || []);
   awaitCompletions(networkCompletions);
   const liveRegions = liveRegionWatcher();
   listenToFabric(
