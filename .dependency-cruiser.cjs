@@ -44,6 +44,13 @@ module.exports = {
       to: { path: '^(src|uikit|common|platform|device)/' },
     },
     {
+      // The adapters over native modules sit below the models and views that use them.
+      name: 'adapters-stay-below-the-screens',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/(ota|screens|later|deferred)/' },
+    },
+    {
       name: 'device-reaches-the-app-through-its-entry',
       severity: 'error',
       from: { path: '^device/', pathNot: '\\.test\\.tsx?$' },

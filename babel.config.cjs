@@ -4,7 +4,7 @@
 // The deployment settings the TV build takes from the environment Metro runs in: each
 // `process.env.NAME` below is replaced by its value (or undefined), since the runtime has no process
 // environment of its own.
-const BUILD_SETTINGS = ['VITE_GATEWAY_BASE_URL', 'VITE_BETA_SUPPORT_FORUM_URL'];
+const { BUILD_SETTING_NAMES: BUILD_SETTINGS } = require('./platform/buildSettingNames.cjs');
 
 function inlineBuildSettings({ types: t }) {
   return {

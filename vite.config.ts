@@ -5,16 +5,16 @@ import { compileHints } from './scripts/compileHints.ts';
 import { quietClientDirectives } from './scripts/quietClientDirectives.ts';
 import { plainDynamicImports } from './scripts/plainDynamicImports.ts';
 import { QR_CODE_MODULES, sideEffectFree } from './scripts/sideEffectFree.ts';
+import webAlias from './platform/webAlias.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const rnEntry = fileURLToPath(new URL('./platform/react-native.ts', import.meta.url));
 
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
   plugins: [compileHints(), sideEffectFree(QR_CODE_MODULES), plainDynamicImports(), quietClientDirectives()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnEntry }],
+    alias: [{ find: new RegExp(`^${webAlias.REACT_NATIVE}$`), replacement: webAlias.REACT_NATIVE_WEB }],
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -28,7 +28,7 @@ export default defineConfig({
     // before the first frame, and they compress poorly.
     assetsInlineLimit: 0,
     // The code the first screen does not draw is one chunk that imports only from the entry chunk
-    // (src/deferred/): there is nothing to preload ahead of it, and the page fetches it in idle time.
+    // (src/later/): there is nothing to preload ahead of it, and the page fetches it in idle time.
     modulePreload: false,
   },
   test: {

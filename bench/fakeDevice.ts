@@ -2,7 +2,7 @@
 // reaches at start and on the beta access screen, answering at once, with the enrollment flag
 // taken from the page's query ("?enrolled=1" shows the three-item screen). Nothing here is
 // product code; it plays the TV for the benchmark pages only.
-import { attachRemoteKeyboard, installNativeModule, setDeviceVariant } from '../platform/deviceControl';
+import { attachRemoteKeyboard, installDeviceModule, setDeviceVariant } from '../platform/deviceControl';
 
 export interface FakeDeviceOptions {
   enrolled: boolean;
@@ -14,22 +14,17 @@ export function installFakeDevice({ enrolled }: FakeDeviceOptions): void {
   // The enrollment store is read on the Android variant only.
   setDeviceVariant('android');
   let enrolledFlag = enrolled;
-  let eligibleFlag = true;
-  installNativeModule('EligibilityBridge', {
-    setEligible: async (flag: boolean) => {
-      eligibleFlag = flag;
-      return null;
-    },
+  installDeviceModule('EligibilityBridge', {
+    setEligible: async () => null,
     setEnrolled: async (flag: boolean) => {
       enrolledFlag = flag;
       return null;
     },
     getEnrolled: async () => enrolledFlag,
-    getEligible: async () => eligibleFlag,
   });
-  installNativeModule('EarlyAccessTeskBridge', { getAccessToken: async () => ACCESS_TOKEN });
-  installNativeModule('EarlyAccessMetricsBridge', { emitMetric: async () => null });
-  installNativeModule('EarlyAccessNotificationBridge', {
+  installDeviceModule('EarlyAccessTeskBridge', { getAccessToken: async () => ACCESS_TOKEN });
+  installDeviceModule('EarlyAccessMetricsBridge', { emitMetric: async () => null });
+  installDeviceModule('EarlyAccessNotificationBridge', {
     showNotification: async () => null,
     dismissNotification: async () => null,
   });
@@ -37,11 +32,11 @@ export function installFakeDevice({ enrolled }: FakeDeviceOptions): void {
     'com.corvane.devconf/system/device-info/os-version': '1.0.0',
     'com.corvane.devconf/system/device-info/software-version': '1.0.0.100',
   };
-  installNativeModule('EarlyAccessDeviceInfoBridge', {
+  installDeviceModule('EarlyAccessDeviceInfoBridge', {
     get: async (keys: string[]) =>
       Object.fromEntries(keys.filter((k) => k in deviceInfo).map((k) => [k, deviceInfo[k]])),
   });
-  installNativeModule('EarlyAccessOTABridge', {
+  installDeviceModule('EarlyAccessOTABridge', {
     checkForUpdates: async () => null,
     getSystemUpdate: async () => ({ version: '1.0.0', status: 0 }),
     startInstall: async () => null,

@@ -103,7 +103,7 @@ export interface TaskTimings {
  */
 export async function measureTask(gatewayUrl: string, rounds: number, warmup: number): Promise<TaskTimings> {
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  // The task's modules import `react-native`: in Node, as in the headless runner, the web realisation.
+  // The task's modules import `react-native`: in Node, as in the headless runner, the web version.
   register('../device/headless/assetHooks.mjs', import.meta.url);
   const control = await import('../platform/deviceControl');
   const { setGatewayBaseUrlOverride } = await import('../src/config');

@@ -1,6 +1,6 @@
 // Where each direction key takes the focus on every screen, as Android's focus search places it over
 // the screens' layout. Plain data, read by the browser journey and meant for the device host's
-// journeys too, so the two realisations check the same moves.
+// journeys too, so the two versions of the runtime check the same moves.
 
 export type RemoteDirection = 'up' | 'down' | 'left' | 'right';
 export type RemoteStep = RemoteDirection | 'select';

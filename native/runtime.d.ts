@@ -14,9 +14,11 @@ declare function requestIdleCallback(
 declare function cancelIdleCallback(handle: number): void;
 declare const performance: { now(): number };
 
-// Only the build settings that babel.config.cjs writes into the bundle.
+// Only the build settings that babel.config.cjs writes into the bundle (platform/buildSettingNames.cjs).
 declare const process: {
-  env: { VITE_GATEWAY_BASE_URL?: string; VITE_BETA_SUPPORT_FORUM_URL?: string; NODE_ENV?: string };
+  env: { [Name in import('../platform/buildSettingNames.cjs').BuildSettingName]?: string } & {
+    NODE_ENV?: string;
+  };
 };
 
 // Hermes encodes base64 itself; a Web Crypto object exists only where a module installs one.

@@ -1,6 +1,8 @@
-// What both realisations of the build settings offer.
+// What the web and TV versions of the build settings offer.
 
-export type BuildSettingName = 'VITE_GATEWAY_BASE_URL' | 'VITE_BETA_SUPPORT_FORUM_URL';
+import type { BuildSettingName } from './buildSettingNames.cjs';
+
+export type { BuildSettingName };
 
 export interface BuildSettings {
   /** The setting's trimmed text, or undefined when the build gives none. */

@@ -1,13 +1,10 @@
 // Deployment settings given to the build. In Vite's build they come from `import.meta.env`; under Node
 // (tsx, the headless runner) `import.meta.env` does not exist, so the process environment stands in.
 import type { BuildSettingName, BuildSettings } from './buildSettings.contract';
-import type { Realises } from './Realises';
 
 export type { BuildSettingName } from './buildSettings.contract';
-type _Contract = Realises<BuildSettings, typeof import('./buildSettings')>;
-
 /** The setting's trimmed text, or undefined when the build gives none. */
-export function readBuildSetting(name: BuildSettingName): string | undefined {
+export const readBuildSetting = function readBuildSetting(name: BuildSettingName): string | undefined {
   let value: unknown;
   try {
     // Written out per name so that the bundler can replace each one statically.
@@ -20,4 +17,4 @@ export function readBuildSetting(name: BuildSettingName): string | undefined {
     value = process.env[name];
   }
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+} satisfies BuildSettings['readBuildSetting'];

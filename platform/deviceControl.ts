@@ -3,6 +3,7 @@
 // headless tasks. Product code never imports this.
 export {
   installNativeModule,
+  installDeviceModule,
   removeNativeModule,
   getNativeModule,
   hasNativeModule,

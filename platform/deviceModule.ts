@@ -3,7 +3,7 @@
 // size-scaling setting, the activity launcher, the metrics-service client library,
 // the QR code view, the tri-panel settings menu kit and style preparation. Product code takes these
 // from here and only React Native's own names from `react-native`. A file here with a `.native.ts(x)`
-// sibling is the web realisation; the TV build (Metro, the runtime's Jest preset,
+// sibling is the web version; the TV build (Metro, the runtime's Jest preset,
 // tsconfig.native.json) takes the sibling instead.
 export { AsyncStorage } from './storage/AsyncStorage';
 export { getDeviceLocaleInfo, type DeviceLocaleInfo } from './device/DeviceLocale';

@@ -1,4 +1,4 @@
-// Pins the web realisation to the runtime's own declarations. Product code is type-checked against
+// Pins the web version to the runtime's own declarations. Product code is type-checked against
 // the runtime's `react-native` in both typechecks, and at run time the web build hands it
 // `react-native.ts` instead; this file fails the web typecheck when an export of `react-native.ts`
 // is not in the runtime, or differs from the runtime's declaration of it.

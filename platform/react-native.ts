@@ -34,7 +34,7 @@ export { Systrace } from './device/Systrace';
 export { findNodeHandle } from './device/findNodeHandle';
 export { Dimensions, PixelRatio, useWindowDimensions } from './device/Dimensions';
 
-// react-native-web's own, typed by the runtime's declaration of the part it realises.
+// react-native-web's own, typed by the runtime's declaration of the part it implements.
 export const AppState = Web.AppState as Pick<
   typeof AppStateStatic,
   'currentState' | 'isAvailable' | 'addEventListener'

@@ -3,8 +3,9 @@
 // loopback default; this applies the same rule (src/config.ts) to the same setting, so what
 // `bundle:android` prints is what the bundle will use.
 import { tsImport } from 'tsx/esm/api';
+import buildSettingNames from '../platform/buildSettingNames.cjs';
 
-export const GATEWAY_SETTING = 'VITE_GATEWAY_BASE_URL';
+export const GATEWAY_SETTING = buildSettingNames.GATEWAY_BASE_URL;
 
 /**
  * The line `bundle:android` prints about the gateway. For a release, throws unless the setting

@@ -1,8 +1,8 @@
 // The pair check of `npm run lint`: every `X.native.ts(x)` in platform/ has its web side `X.ts(x)`,
-// both export the same names, and both state their shared contract (`X.contract.ts`, checked by
-// each side's typecheck through `Realises`). Each side is compiled by a different tsconfig, so
-// nothing else compares the two surfaces.
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+// and both export the same names. Each side is compiled by a different tsconfig, which holds each
+// export to the pair's contract (`export const name = ... satisfies Contract['name']`); only this
+// compares the two lists of names.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -10,8 +10,8 @@ import ts from 'typescript';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const platform = join(root, 'platform');
 
-// Pairs that share no contract, each with its reason.
-const WITHOUT_CONTRACT = new Map([
+// Pairs whose sides serve different callers and so export different names, each with its reason.
+const OWN_SURFACES = new Map([
   // The test harnesses serve two test runners; each test file imports the one its runner resolves.
   ['platform/testing', 'the Vitest and Jest harnesses'],
   ['platform/testSetup', 'the Vitest and Jest set-up files'],
@@ -27,15 +27,12 @@ function filesUnder(dir) {
 
 const hasExport = (node) => ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
 
-/** The names a module exports, and the modules it imports from. */
-function surfaceOf(path, problems) {
+/** The names a module exports. */
+function namesOf(path, problems) {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
   const names = new Set();
-  const imports = new Set();
   for (const node of source.statements) {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      imports.add(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node)) {
+    if (ts.isExportDeclaration(node)) {
       if (!node.exportClause) problems.push(`${relative(root, path)}: "export *" hides what it exports`);
       else if (ts.isNamedExports(node.exportClause)) {
         for (const element of node.exportClause.elements) names.add(element.name.text);
@@ -49,7 +46,7 @@ function surfaceOf(path, problems) {
       } else if (node.name) names.add(node.name.text);
     }
   }
-  return { names, imports };
+  return names;
 }
 
 const problems = [];
@@ -61,27 +58,17 @@ for (const tvSide of pairs) {
     problems.push(`${relative(root, tvSide)} has no web side ${relative(root, webSide)}`);
     continue;
   }
-  const tv = surfaceOf(tvSide, problems);
-  const web = surfaceOf(webSide, problems);
-  const onlyTv = [...tv.names].filter((name) => !web.names.has(name));
-  const onlyWeb = [...web.names].filter((name) => !tv.names.has(name));
-  if (!WITHOUT_CONTRACT.has(base)) {
-    if (onlyTv.length) problems.push(`${base}: only the TV side exports ${onlyTv.join(', ')}`);
-    if (onlyWeb.length) problems.push(`${base}: only the web side exports ${onlyWeb.join(', ')}`);
-    const contract = `./${base.split('/').pop()}.contract`;
-    if (!existsSync(join(root, `${base}.contract.ts`)))
-      problems.push(`${base}: no contract ${base}.contract.ts`);
-    for (const [side, surface] of [
-      ['web', web],
-      ['TV', tv],
-    ]) {
-      if (!surface.imports.has(contract)) problems.push(`${base}: the ${side} side does not use ${contract}`);
-    }
-  }
+  if (OWN_SURFACES.has(base)) continue;
+  const tv = namesOf(tvSide, problems);
+  const web = namesOf(webSide, problems);
+  const onlyTv = [...tv].filter((name) => !web.has(name));
+  const onlyWeb = [...web].filter((name) => !tv.has(name));
+  if (onlyTv.length) problems.push(`${base}: only the TV side exports ${onlyTv.join(', ')}`);
+  if (onlyWeb.length) problems.push(`${base}: only the web side exports ${onlyWeb.join(', ')}`);
 }
 
 if (problems.length) {
   console.error(`platform pairs:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`platform pairs: ${pairs.length} pairs export the same names and share their contracts`);
+console.log(`platform pairs: ${pairs.length} pairs export the same names`);

@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // `npm run codegen`: the runtime's codegen reads the TurboModule specs (platform/specs/Native*.ts)
 // and writes the Android interfaces a device team implements (Java and C++/JNI) into
-// native/generated/. A spec the codegen cannot read fails the run.
+// native/generated/, and the description of every module that the fakes and the device host are
+// typed by (platform/specs/moduleDescriptions.ts). A spec the codegen cannot read fails the run.
+// `--check` (run by `npm run lint`) writes nothing: it fails when the description is out of date.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DESCRIPTION_FILE, describeModules } from './moduleDescriptions.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -30,12 +34,41 @@ function filesUnder(folder) {
     .map((entry) => relative(OUT, join(entry.parentPath, entry.name)));
 }
 
+function writeSchema(path) {
+  run(fromRuntime.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), [
+    path,
+    SPECS,
+  ]);
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+const description = join(ROOT, DESCRIPTION_FILE);
+
+if (process.argv.includes('--check')) {
+  const scratch = mkdtempSync(join(tmpdir(), 'codegen-'));
+  try {
+    const expected = await describeModules(writeSchema(join(scratch, 'schema.json')), ROOT);
+    let current = '';
+    try {
+      current = readFileSync(description, 'utf8');
+    } catch {
+      // A missing description is out of date too.
+    }
+    if (current !== expected) {
+      console.error(`codegen: ${DESCRIPTION_FILE} does not match the specs; run npm run codegen`);
+      process.exit(1);
+    }
+    console.log(`codegen: ${DESCRIPTION_FILE} matches the specs`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
+
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
-run(fromRuntime.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), [
-  SCHEMA,
-  SPECS,
-]);
+const schema = writeSchema(SCHEMA);
+writeFileSync(description, await describeModules(schema, ROOT));
 run(fromRuntime.resolve('react-native/scripts/generate-specs-cli.js'), [
   '--platform',
   'android',
@@ -57,4 +90,5 @@ if (java.length !== specs.length) {
   throw new Error(`codegen: ${specs.length} specs but ${java.length} Java interfaces`);
 }
 console.log(`codegen: ${specs.length} specs -> ${files.length} files in ${relative(ROOT, OUT)}/android`);
+console.log(`  and ${DESCRIPTION_FILE}`);
 for (const file of files) console.log(`  ${file}`);

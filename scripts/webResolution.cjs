@@ -1,9 +1,9 @@
-// How the web build resolves `react-native` (vite.config.ts's alias), in the form the layer check
-// (dependency-cruiser) reads.
-const path = require('node:path');
+// How the web build resolves `react-native` (platform/webAlias.cjs, which vite.config.ts reads
+// too), in the form the layer check (dependency-cruiser) reads.
+const { REACT_NATIVE, REACT_NATIVE_WEB } = require('../platform/webAlias.cjs');
 
 module.exports = {
   resolve: {
-    alias: { 'react-native$': path.join(__dirname, '..', 'platform', 'react-native.ts') },
+    alias: { [`${REACT_NATIVE}$`]: REACT_NATIVE_WEB },
   },
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@j
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
-import { loadDeferredModules } from './deferred/deferredModules';
+import { loadDeferredModules } from './later/laterScreens';
 import { gatewayAnswer } from '../platform/testing';
 
 // The device's modules, reached through their specs.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadDeferredModules } from './deferred/deferredModules';
+import { loadDeferredModules } from './later/laterScreens';
 import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../platform/testing';
 import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS, type ScreenEvent } from './App';
 import { AppModel } from './AppModel';

@@ -4,7 +4,7 @@ import { LoggerFactory } from '../common';
 import { AppModel } from './AppModel';
 import { AppViewModel } from './AppViewModel';
 import { BETA_ACCESS_VIEW, EARLY_ACCESS_MODAL_VIEW, OPT_OUT_MODAL_VIEW } from './constants';
-import { laterScreens } from './deferred/deferredModules';
+import { laterScreens } from './later/laterScreens';
 import { deferredView } from './deferred/deferredView';
 import { ErrorView } from './ErrorView';
 import { BetaAccessScreen, type BetaAccessEvent } from './screens/BetaAccessScreen';

@@ -8,7 +8,7 @@ import { AppViewModel } from './AppViewModel';
 import type { AppView, BetaAccessMode } from './constants';
 import { setGatewayBaseUrlOverride } from './config';
 import { isNetworkError, mayHaveTakenEffect } from './services/GatewayClient';
-import { json, refusedBaseUrl, startGatewayTestServer } from './services/gatewayTestServer';
+import { json, refusedBaseUrl, startGatewayTestServer } from './testSupport/gatewayTestServer';
 
 const schemaNames: Record<string, string> = {
   'm4n6/2/03330460': 'BetaAccessOnPressed',

@@ -32,8 +32,8 @@ describe('process entry', () => {
       services.get('EventManager')?.removeListeners(3);
     }).not.toThrow();
     // The device's module registry stays as the device made it.
-    expect(rn.NativeModules.EventManager).toBeUndefined();
-    expect(rn.NativeModules.AssetResolver).toBeUndefined();
+    expect(rn.NativeModules.EventManager).toBeNull();
+    expect(rn.NativeModules.AssetResolver).toBeNull();
     expect(logBox().ignoreAll).toBe(true);
   });
 

@@ -2,7 +2,7 @@
 // root view under the application's key.
 import './benchDevice';
 import { AppRegistry } from 'react-native';
-import { whenDeferredLoaded } from '../../src/deferred/deferredModules';
+import { whenDeferredLoaded } from '../../src/later/laterScreens';
 import { appName } from '../../src/index';
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root')! });

@@ -3,14 +3,14 @@ import {
   type DeviceStorage,
   type SharedDeviceStorage,
 } from '../../platform/deviceStorage';
-import { installNativeModule } from '../../platform/modules/NativeModuleRegistry';
+import { installDeviceModule, installNativeModule } from '../../platform/modules/NativeModuleRegistry';
 import { ActivityStack, createActivityLauncher } from '../modules/ActivityLauncher';
 import { createAssetResolver, createEventManager } from '../modules/DeviceServices';
 import { createEligibilityBridge } from '../modules/EligibilityBridge';
 import { createMetricsBridge } from '../modules/EarlyAccessMetricsBridge';
 import { createNetworkBridge, type NetworkKind } from '../modules/EarlyAccessNetworkBridge';
 import { createNotificationBridge, NotificationCenter } from '../modules/EarlyAccessNotificationBridge';
-import { createTeskBridge, type TeskBridge } from '../modules/EarlyAccessTeskBridge';
+import { createTeskBridge, teskBridgeModule, type TeskBridge } from '../modules/EarlyAccessTeskBridge';
 import type { DeviceProfile } from '../profile';
 import { parseLocaleTag } from '../localeTag';
 
@@ -79,16 +79,16 @@ export function installDeviceModules(options: DeviceModulesOptions): DeviceModul
     DEVICE_LANGUAGE: profile.locale ?? '',
   });
 
-  installNativeModule('EligibilityBridge', createEligibilityBridge(enrollment));
-  installNativeModule('EarlyAccessTeskBridge', tesk);
-  installNativeModule('EarlyAccessMetricsBridge', createMetricsBridge(metrics, deviceFacts));
-  installNativeModule('EarlyAccessNotificationBridge', createNotificationBridge(notifications));
+  installDeviceModule('EligibilityBridge', createEligibilityBridge(enrollment));
+  installDeviceModule('EarlyAccessTeskBridge', teskBridgeModule(tesk));
+  installDeviceModule('EarlyAccessMetricsBridge', createMetricsBridge(metrics, deviceFacts));
+  installDeviceModule('EarlyAccessNotificationBridge', createNotificationBridge(notifications));
   const network = options.network ?? 'ethernet';
-  installNativeModule(
+  installDeviceModule(
     'EarlyAccessNetworkBridge',
     createNetworkBridge(() => network),
   );
-  installNativeModule('ActivityLauncher', createActivityLauncher(activities));
+  installDeviceModule('ActivityLauncher', createActivityLauncher(activities));
   installNativeModule('EventManager', eventManager);
   installNativeModule(
     'AssetResolver',

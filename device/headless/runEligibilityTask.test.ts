@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GatewayServer } from '../../gateway/server';
 import type { EnrollmentStore } from '../../gateway/store';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { json, startGatewayTestServer } from '../../src/services/gatewayTestServer';
+import { json, startGatewayTestServer } from '../../src/testSupport/gatewayTestServer';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const TOKEN = 'headless-token';

@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import type { DeviceStorage } from '../../platform/deviceStorage';
 
 /** Attribute and registration names as the account service spells them. */
@@ -78,7 +79,7 @@ export class SimulatedAccountService {
       getDeviceSerialNumber: () => this.run('getDeviceSerialNumber', () => this.serialNumber()),
       getAccountId: () => this.run('getAccountId', () => this.accountId()),
       getAccessToken: () => this.run('getAccessToken', () => this.accessToken()),
-    };
+    } satisfies ModuleFake<'TeskClientModule'>;
   }
 
   /** Makes an operation fail with `message` until cleared with null (the device panel's faults). */

@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import type { DeviceStorage } from '../../platform/deviceStorage';
 
 export const NORVIK_KEY = 'com.corvane.devconf/system/settings/is-norvik-enabled';
@@ -49,7 +50,7 @@ export class SimulatedDeviceConfig {
         for (const key of keys as string[]) if (Object.hasOwn(values, key)) answer[key] = values[key];
         return answer;
       },
-    };
+    } satisfies ModuleFake<'DeviceConfig'>;
   }
 
   values(): Record<string, string> {

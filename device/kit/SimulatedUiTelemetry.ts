@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import type { DeviceStorage } from '../../platform/deviceStorage';
 
 export interface UiTelemetryRecord {
@@ -37,7 +38,7 @@ export function createUiTelemetryService(
       storage.set(LOG_KEY, log.slice(-UI_TELEMETRY_LOG_CAP));
       onEvent?.(record);
     },
-  };
+  } satisfies ModuleFake<'LorinNativeQuentaServiceTurboModule'>;
 }
 
 export function readUiTelemetryLog(storage: DeviceStorage): UiTelemetryRecord[] {

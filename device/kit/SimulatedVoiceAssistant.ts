@@ -1,3 +1,5 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
+
 /** How much the device's voice assistant offers. */
 export type VoiceAssistantMode = 'full' | 'singlesOnly' | 'none';
 
@@ -42,5 +44,5 @@ export function createVoiceAssistantSettings(mode: () => VoiceAssistantMode) {
     getVoiceAssistantSupportedLocales: (): string[] => (mode() === 'none' ? [] : [...VOICE_SINGLE_LOCALES]),
     getVoiceAssistantSupportedLocalesCombinations: (): string[][] =>
       mode() === 'full' ? VOICE_LOCALE_PAIRS.map((pair) => [...pair]) : [],
-  };
+  } satisfies ModuleFake<'TarvoVoiceAssistantSettingsTurboModule'>;
 }

@@ -1,5 +1,5 @@
 import { openDeviceStorage, type DeviceStorage } from '../../platform/deviceStorage';
-import { installNativeModule, removeNativeModule } from '../../platform/modules/NativeModuleRegistry';
+import { installDeviceModule, removeNativeModule } from '../../platform/modules/NativeModuleRegistry';
 import { parseLocaleTag } from '../localeTag';
 import { SimulatedAccountService, type AccountProfile } from './SimulatedAccountService';
 import { SimulatedDeviceConfig } from './SimulatedDeviceConfig';
@@ -100,12 +100,12 @@ export function installKitModules(options: InstallKitModulesOptions = {}): KitMo
 
   const installVoice = () => {
     if (voiceMode === 'none') removeNativeModule(KIT_MODULE_NAMES.voiceAssistant);
-    else installNativeModule(KIT_MODULE_NAMES.voiceAssistant, voice);
+    else installDeviceModule(KIT_MODULE_NAMES.voiceAssistant, voice);
   };
 
-  installNativeModule(KIT_MODULE_NAMES.account, account.module());
-  installNativeModule(KIT_MODULE_NAMES.deviceConfig, deviceConfig.module());
-  installNativeModule(
+  installDeviceModule(KIT_MODULE_NAMES.account, account.module());
+  installDeviceModule(KIT_MODULE_NAMES.deviceConfig, deviceConfig.module());
+  installDeviceModule(
     KIT_MODULE_NAMES.uiTelemetry,
     createUiTelemetryService(telemetryStorage, options.onTelemetryEvent),
   );

@@ -44,7 +44,7 @@ describe('installKitModules', () => {
     const kit = installKitModules();
     for (const name of Object.values(KIT_MODULE_NAMES)) expect(NativeModules[name]).toBeDefined();
     kit.uninstall();
-    for (const name of Object.values(KIT_MODULE_NAMES)) expect(NativeModules[name]).toBeUndefined();
+    for (const name of Object.values(KIT_MODULE_NAMES)) expect(NativeModules[name]).toBeNull();
   });
 });
 

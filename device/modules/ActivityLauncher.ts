@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import { announceDeviceChange } from './deviceChanges';
 
 export const TERMS_OF_USE_ACTION = 'com.corvane.device.settings.action.TERMS_OF_USE';
@@ -45,5 +46,5 @@ export function createActivityLauncher(stack: ActivityStack) {
       stack.open(activity);
       return true;
     },
-  };
+  } satisfies ModuleFake<'ActivityLauncher'>;
 }

@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import type { DeviceStorage, SharedDeviceStorage } from '../../platform/deviceStorage';
 import { announceDeviceChange } from './deviceChanges';
 
@@ -62,5 +63,5 @@ export function createMetricsBridge(
       announceDeviceChange('metrics');
       return null;
     },
-  };
+  } satisfies ModuleFake<'EarlyAccessMetricsBridge'>;
 }

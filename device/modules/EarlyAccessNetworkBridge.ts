@@ -1,3 +1,5 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
+
 /** How the simulated device is connected. */
 export type NetworkKind = 'ethernet' | 'wifi' | 'offline';
 
@@ -83,5 +85,5 @@ export function createNetworkBridge(kind: () => NetworkKind) {
         ipv4Address: '192.0.2.41',
       };
     },
-  };
+  } satisfies ModuleFake<'EarlyAccessNetworkBridge'>;
 }

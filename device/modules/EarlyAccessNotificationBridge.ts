@@ -1,3 +1,4 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import { announceDeviceChange } from './deviceChanges';
 
 export interface DeviceNotification {
@@ -56,5 +57,5 @@ export function createNotificationBridge(center: NotificationCenter) {
       center.dismiss();
       return null;
     },
-  };
+  } satisfies ModuleFake<'EarlyAccessNotificationBridge'>;
 }

@@ -1,7 +1,8 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import { announceDeviceChange } from './deviceChanges';
 
 /**
- * The account service's token bridge. The token is held in memory only, as the device's secure
+ * The device's account store behind the token bridge. The token is held in memory only, as the device's secure
  * account store would hand it out: it is never written to device storage, logged or shown.
  */
 export function createTeskBridge(initialToken: string | null) {
@@ -21,3 +22,8 @@ export function createTeskBridge(initialToken: string | null) {
 }
 
 export type TeskBridge = ReturnType<typeof createTeskBridge>;
+
+/** The "EarlyAccessTeskBridge" module over the account store: the token only, not the panel's controls. */
+export function teskBridgeModule(bridge: TeskBridge) {
+  return { getAccessToken: () => bridge.getAccessToken() } satisfies ModuleFake<'EarlyAccessTeskBridge'>;
+}

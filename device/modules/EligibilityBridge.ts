@@ -1,4 +1,5 @@
 import type { DeviceStorage } from '../../platform/deviceStorage';
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import { announceDeviceChange } from './deviceChanges';
 
 export const ELIGIBLE_KEY = 'beta_eligible';
@@ -36,6 +37,5 @@ export function createEligibilityBridge(storage: DeviceStorage) {
     setEnrolled: (flag: boolean) => write('setEnrolled', ENROLLED_KEY, flag),
     /** False until something was written: a new device is not enrolled. */
     getEnrolled: async () => readEnrollmentFlags(storage).enrolled ?? false,
-    getEligible: async () => readEnrollmentFlags(storage).eligible ?? false,
-  };
+  } satisfies ModuleFake<'EligibilityBridge'>;
 }

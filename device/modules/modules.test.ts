@@ -20,9 +20,9 @@ describe('EligibilityBridge', () => {
     await bridge.setEnrolled(true);
     await bridge.setEnrolled(false);
 
-    const rebooted = createEligibilityBridge(openDeviceStorage('enrollment'));
-    expect(await rebooted.getEnrolled()).toBe(false);
-    expect(await rebooted.getEligible()).toBe(true);
+    const rebootedStorage = openDeviceStorage('enrollment');
+    expect(await createEligibilityBridge(rebootedStorage).getEnrolled()).toBe(false);
+    expect(readEnrollmentFlags(rebootedStorage).eligible).toBe(true);
   });
 
   it.each([['true'], [1], [null], [undefined]])(

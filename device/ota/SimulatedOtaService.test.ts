@@ -283,7 +283,7 @@ describe('restarts', () => {
 
   it('without an update service the device still reports its versions', async () => {
     boot({ scenario: 'noService', storage: memoryStorage() });
-    expect(NativeModules.EarlyAccessOTABridge).toBeUndefined();
+    expect(NativeModules.EarlyAccessOTABridge).toBeNull();
     expect(
       await NativeModules.EarlyAccessDeviceInfoBridge.get([OS_VERSION_KEY, 'com.corvane.devconf/other']),
     ).toEqual({ [OS_VERSION_KEY]: FACTORY_BUILD.osVersion });

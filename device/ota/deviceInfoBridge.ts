@@ -1,17 +1,14 @@
+import type { ModuleFake } from '../../platform/specs/moduleFakes';
 import type { SoftwareBuild } from './SimulatedOtaService';
 
 export const OS_VERSION_KEY = 'com.corvane.devconf/system/device-info/os-version';
 export const SOFTWARE_VERSION_KEY = 'com.corvane.devconf/system/device-info/software-version';
 
-export interface DeviceInfoBridge {
-  get(keys: string[]): Promise<Record<string, string>>;
-}
-
 /**
  * The device configuration service as far as device information goes. The versions are read at
  * every call, so they follow the build a restart installed.
  */
-export function createDeviceInfoBridge(installedBuild: () => SoftwareBuild): DeviceInfoBridge {
+export function createDeviceInfoBridge(installedBuild: () => SoftwareBuild) {
   return {
     async get(keys: string[]): Promise<Record<string, string>> {
       if (!Array.isArray(keys)) throw new TypeError('get expects a list of configuration keys');
@@ -25,5 +22,5 @@ export function createDeviceInfoBridge(installedBuild: () => SoftwareBuild): Dev
       for (const key of keys) if (Object.hasOwn(known, key)) answer[key] = known[key];
       return answer;
     },
-  };
+  } satisfies ModuleFake<'EarlyAccessDeviceInfoBridge'>;
 }

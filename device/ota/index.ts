@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { openDeviceStorage, type DeviceStorage } from '../../platform/deviceStorage';
-import { installNativeModule, removeNativeModule } from '../../platform/modules/NativeModuleRegistry';
+import { installDeviceModule, removeNativeModule } from '../../platform/modules/NativeModuleRegistry';
 import { announceDeviceChange } from '../modules/deviceChanges';
 import { createDeviceInfoBridge } from './deviceInfoBridge';
 import { enrollmentLookup, type EnrollmentAnswer } from './gatewayEnrollment';
@@ -75,8 +75,7 @@ export interface OtaModulesHandle {
 }
 
 async function enrolledFromEnrollmentStore(): Promise<boolean> {
-  const store = (NativeModules as Record<string, { getEnrolled?: () => unknown } | undefined>)
-    .EligibilityBridge;
+  const store = (NativeModules as Record<string, { getEnrolled?: () => unknown } | null>).EligibilityBridge;
   if (typeof store?.getEnrolled !== 'function') return false;
   try {
     return (await store.getEnrolled()) === true;
@@ -133,9 +132,9 @@ export function installOtaModules(options: InstallOtaModulesOptions = {}): OtaMo
 
   const installedBuild = (): SoftwareBuild => installedBuildIn(storage);
 
-  if (service) installNativeModule(OTA_BRIDGE_NAME, service);
+  if (service) installDeviceModule(OTA_BRIDGE_NAME, service);
   else removeNativeModule(OTA_BRIDGE_NAME);
-  installNativeModule(DEVICE_INFO_BRIDGE_NAME, createDeviceInfoBridge(installedBuild));
+  installDeviceModule(DEVICE_INFO_BRIDGE_NAME, createDeviceInfoBridge(installedBuild));
 
   return {
     service,

@@ -1,7 +1,27 @@
 // The two devices the journeys run on: a plain Android TV without any of the optional modules, and
 // one with every module the application and the kit can use, each answering as a device would.
 import { TOKEN } from '../../gateway/testing';
-import type { DeviceSetup } from './journey';
+import { NATIVE_MODULES } from '../../platform/specs/moduleDescriptions';
+import type { MethodAnswer, ModuleMethodName, NativeModuleName } from '../../platform/specs/moduleFakes';
+import type { DeviceSetup, EnrollmentStoreState } from './journey';
+
+/** A fake module's answers, by the methods its spec declares: a value, or a rejection's message. */
+export type ModuleAnswers<N extends NativeModuleName> = {
+  [M in ModuleMethodName<N>]?: { value?: MethodAnswer<N, M>; reject?: string };
+};
+
+/** What a device offers of each module: its answers; the enrollment store starts from its flags. */
+export type DeviceModuleAnswers<N extends NativeModuleName> = N extends 'EligibilityBridge'
+  ? EnrollmentStoreState & ModuleAnswers<N>
+  : ModuleAnswers<N>;
+
+/** Every module the specs declare, each as the full device offers it. */
+type FullDeviceModules = { [N in NativeModuleName]: DeviceModuleAnswers<N> };
+
+/** The modules a device may lack (their specs' accessors answer null): the bare device has none. */
+export const OPTIONAL_MODULES = (Object.keys(NATIVE_MODULES) as NativeModuleName[]).filter(
+  (name) => NATIVE_MODULES[name].optional,
+);
 
 export const APP_KEY = 'com.corvane.tv.earlyaccess.main';
 export const TASK_KEY = 'EligibilityTask';
@@ -63,7 +83,7 @@ export function fullDevice({
         getVoiceAssistantSupportedLocalesCombinations: { value: [['en-US']] },
       },
       LorinNativeQuentaServiceTurboModule: { createProps: { value: {} } },
-    },
+    } satisfies FullDeviceModules,
   };
 }
 

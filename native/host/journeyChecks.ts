@@ -26,19 +26,4 @@ export function expectCleanRun(
   expect(missing, 'modules looked up that the device does not have').toEqual([]);
 }
 
-/** The modules of a full device: on the bare one each may be looked up and found absent. */
-export const OPTIONAL_MODULES = [
-  'EligibilityBridge',
-  'EarlyAccessTeskBridge',
-  'EarlyAccessMetricsBridge',
-  'EarlyAccessOTABridge',
-  'EarlyAccessNotificationBridge',
-  'EarlyAccessNetworkBridge',
-  'EarlyAccessDeviceInfoBridge',
-  'ActivityLauncher',
-  'DeviceLocaleManager',
-  'TeskClientModule',
-  'DeviceConfig',
-  'TarvoVoiceAssistantSettingsTurboModule',
-  'LorinNativeQuentaServiceTurboModule',
-];
+export { OPTIONAL_MODULES } from './devices';

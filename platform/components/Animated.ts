@@ -2,7 +2,7 @@ import { Animated as WebAnimated, Easing as WebEasing } from 'react-native-web';
 import type { Animated as RuntimeAnimated, Easing as RuntimeEasing } from 'react-native';
 import { Image, ScrollView, Text, View } from './index';
 
-/** The part of the runtime's animation library that the web realises, with the runtime's types. */
+/** The part of the runtime's animation library that the web implements, with the runtime's types. */
 export type AnimatedStatic = Pick<
   typeof RuntimeAnimated,
   | 'Value'

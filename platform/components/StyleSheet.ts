@@ -2,7 +2,7 @@ import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { convertStyleColors } from '../device/colors';
 import type { StyleSheet as RuntimeStyleSheet } from 'react-native';
 
-/** The part of the runtime's style registry that the web realises. */
+/** The part of the runtime's style registry that the web implements. */
 export type StyleSheetStatic = Pick<
   typeof RuntimeStyleSheet,
   'create' | 'flatten' | 'compose' | 'hairlineWidth' | 'absoluteFill'

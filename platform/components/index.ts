@@ -21,11 +21,11 @@ import { withDeviceColors, withTVFocus } from './withTVFocus';
 /**
  * The element behind a host view's ref on the web: the DOM element itself, whose `focus`/`blur`
  * move the TV focus. The runtime declares no such type (its refs hold its own element class), so
- * only the web realisation and its tests use it.
+ * only the web version and its tests use it.
  */
 export type HostElement = HTMLElement;
 
-/** A host view's props as the web realisation takes them: the runtime's, with a DOM ref. */
+/** A host view's props as the web version takes them: the runtime's, with a DOM ref. */
 type Host<P> = P & { ref?: Ref<HostElement> };
 
 // The wrappers are marked pure so that a bundle keeps only the components it actually uses.

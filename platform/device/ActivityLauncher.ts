@@ -3,7 +3,7 @@ import NativeActivityLauncher from '../specs/NativeActivityLauncher';
 /**
  * Starts the activity answering an intent action through the device's "ActivityLauncher"
  * module. Fails (rejects) when the device has no launcher or the launcher fails. Both
- * realisations reach the module through `NativeActivityLauncher`: on the web it reads the registry
+ * versions reach the module through `NativeActivityLauncher`: on the web it reads the registry
  * that the simulated device fills.
  */
 export async function startActivity(intentAction: string): Promise<unknown> {

@@ -18,7 +18,7 @@ describe('device locale information', () => {
       locale: undefined,
       preferredLanguages: ['de-DE', 'en-US'],
     });
-    expect(NativeModules.DeviceLocaleManager.preferredLanguages).toEqual(['de-DE', 'en-US']);
+    expect(NativeModules.DeviceLocaleManager.getLocaleInfo().preferredLanguages).toEqual(['de-DE', 'en-US']);
   });
 
   it('is absent when the device has none, and throws when its service fails', () => {
@@ -26,6 +26,6 @@ describe('device locale information', () => {
     expect(getDeviceLocaleInfo()).toBeUndefined();
     setDeviceLocale('fail');
     expect(() => getDeviceLocaleInfo()).toThrow('Device locale service unavailable');
-    expect(() => NativeModules.DeviceLocaleManager.localeIdentifier).toThrow();
+    expect(() => NativeModules.DeviceLocaleManager.getLocaleInfo()).toThrow();
   });
 });

@@ -1,20 +1,23 @@
-import { getNativeModule } from '../modules/NativeModuleRegistry';
-import type { Realises } from '../Realises';
-import type { DeviceLocale, DeviceLocaleInfo } from './DeviceLocale.contract';
-import { DEVICE_LOCALE_MODULE } from './deviceLocaleSetting';
+import NativeDeviceLocaleManager from '../specs/NativeDeviceLocaleManager';
 
-export type { DeviceLocaleInfo } from './DeviceLocale.contract';
-type _Contract = Realises<DeviceLocale, typeof import('./DeviceLocale')>;
+/** What the device reports about its locale; any entry may be missing. */
+export interface DeviceLocaleInfo {
+  /** The device's locale identifier, e.g. "de_DE". */
+  localeIdentifier?: string;
+  /** The user's locale setting, e.g. "de-DE". */
+  locale?: string;
+  /** The user's preferred languages, most preferred first. */
+  preferredLanguages?: readonly string[];
+}
 
 /**
- * The device's locale information, read synchronously; undefined when the device has none.
- * Throws when the device's locale service fails.
+ * The device's locale information, read synchronously through the "DeviceLocaleManager" module;
+ * undefined when the device has none. Throws when the device's locale service fails. One file for
+ * both builds: on the web the spec reads the registry that the simulated device fills.
  */
 export function getDeviceLocaleInfo(): DeviceLocaleInfo | undefined {
-  const module = getNativeModule(DEVICE_LOCALE_MODULE) as
-    { getLocaleInfo?: () => DeviceLocaleInfo } | undefined;
+  const module = NativeDeviceLocaleManager();
   if (!module) return undefined;
-  if (typeof module.getLocaleInfo === 'function') return module.getLocaleInfo();
-  const { localeIdentifier, locale, preferredLanguages } = module as DeviceLocaleInfo;
+  const { localeIdentifier, locale, preferredLanguages } = module.getLocaleInfo();
   return { localeIdentifier, locale, preferredLanguages };
 }

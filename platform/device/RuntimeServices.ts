@@ -23,10 +23,10 @@ export type RuntimeServiceName = keyof RuntimeServiceTypes;
 
 const fallbacks: Partial<RuntimeServiceTypes> = {};
 
-/** The device's module of that name; the runtime answers null (or undefined) for one it lacks. */
+/** The device's module of that name; the runtime answers null for one it lacks. */
 function deviceService<N extends RuntimeServiceName>(name: N): RuntimeServiceTypes[N] | undefined {
   const module = (NativeModules as Record<string, unknown>)[name];
-  return module === null || module === undefined ? undefined : (module as RuntimeServiceTypes[N]);
+  return module === null ? undefined : (module as RuntimeServiceTypes[N]);
 }
 
 export const RuntimeServices = {

@@ -1,4 +1,4 @@
-// What both realisations of style preparation offer.
+// What both the web and the TV of style preparation offer.
 
 export interface PrepareStyles {
   /**

@@ -1,6 +1,5 @@
-// Style preparation ahead of first use: the web realisation compiles pending style sheets into CSS.
-import type { Realises } from '../Realises';
+// Style preparation ahead of first use: the web version compiles pending style sheets into CSS.
+import { compilePendingStyles as compileStyleSheets } from '../components/StyleSheet';
 import type { PrepareStyles } from './prepareStyles.contract';
 
-export { compilePendingStyles } from '../components/StyleSheet';
-type _Contract = Realises<PrepareStyles, typeof import('./prepareStyles')>;
+export const compilePendingStyles = compileStyleSheets satisfies PrepareStyles['compilePendingStyles'];

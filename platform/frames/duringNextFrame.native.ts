@@ -1,20 +1,17 @@
-import type { Realises } from '../Realises';
 import type { FrameWork } from './duringNextFrame.contract';
-
-type _Contract = Realises<FrameWork, typeof import('./duringNextFrame.native')>;
 
 let frameCallbacks = 0;
 
 /** Whether a `duringNextFrame` callback is running: the frame it belongs to has not been drawn yet. */
-export function isInFrameCallback(): boolean {
+export const isInFrameCallback = function isInFrameCallback(): boolean {
   return frameCallbacks > 0;
-}
+} satisfies FrameWork['isInFrameCallback'];
 
 /**
  * Runs `work` with the next frame's animation callbacks; the native renderer commits what it sets
- * there on its own. Answers a cancel.
+ * there on its own. Returns a function that cancels it.
  */
-export function duringNextFrame(work: () => void): () => void {
+export const duringNextFrame = function duringNextFrame(work: () => void): () => void {
   const frame = requestAnimationFrame(() => {
     frameCallbacks += 1;
     try {
@@ -24,4 +21,4 @@ export function duringNextFrame(work: () => void): () => void {
     }
   });
   return () => cancelAnimationFrame(frame);
-}
+} satisfies FrameWork['duringNextFrame'];

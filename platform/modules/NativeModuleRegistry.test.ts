@@ -1,9 +1,10 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { installNativeModule, removeNativeModule } from '../testing';
+import { installDeviceModule } from './NativeModuleRegistry';
 
 describe('native module registry', () => {
-  it('a missing module is absent everywhere, never a stub', () => {
-    expect(NativeModules.EligibilityBridge).toBeUndefined();
+  it('a missing module is null everywhere, never a stub', () => {
+    expect(NativeModules.EligibilityBridge).toBeNull();
     expect('EligibilityBridge' in NativeModules).toBe(false);
     expect(TurboModuleRegistry.get('EligibilityBridge')).toBeNull();
     expect(() => TurboModuleRegistry.getEnforcing('EligibilityBridge')).toThrow(
@@ -15,13 +16,13 @@ describe('native module registry', () => {
     const bridge = { isEnrolled: () => Promise.resolve(true) };
     const { EligibilityBridge: before } = NativeModules;
     installNativeModule('EligibilityBridge', bridge);
-    expect(before).toBeUndefined();
+    expect(before).toBeNull();
     expect(NativeModules.EligibilityBridge).toBe(bridge);
     expect(TurboModuleRegistry.get('EligibilityBridge')).toBe(bridge);
     expect(TurboModuleRegistry.getEnforcing('EligibilityBridge')).toBe(bridge);
     expect(Object.keys(NativeModules)).toContain('EligibilityBridge');
     removeNativeModule('EligibilityBridge');
-    expect(NativeModules.EligibilityBridge).toBeUndefined();
+    expect(NativeModules.EligibilityBridge).toBeNull();
   });
 
   it("assigning to NativeModules throws, as the device's module proxy does, and installs nothing", () => {
@@ -35,6 +36,25 @@ describe('native module registry', () => {
   });
 
   it('modules installed in one test are gone in the next', () => {
-    expect(NativeModules.EventManager).toBeUndefined();
+    expect(NativeModules.EventManager).toBeNull();
+  });
+
+  it("holds a device's module to its spec: a method no spec declares, or other arguments, fail the typecheck", async () => {
+    const store = {
+      setEligible: async (flag: boolean) => flag && null,
+      setEnrolled: async () => null,
+      getEnrolled: async () => true,
+    };
+    installDeviceModule('EligibilityBridge', store);
+    expect(await NativeModules.EligibilityBridge.getEnrolled()).toBe(true);
+    installDeviceModule('EligibilityBridge', {
+      ...store,
+      // @ts-expect-error the enrollment store's spec declares no getEligible
+      getEligible: async () => true,
+    });
+    // @ts-expect-error the flag is a boolean
+    installDeviceModule('EligibilityBridge', { ...store, setEnrolled: async (flag: string) => flag && null });
+    // @ts-expect-error a module needs every method its spec requires
+    installDeviceModule('EligibilityBridge', { getEnrolled: async () => true });
   });
 });

@@ -1,7 +1,10 @@
 /**
  * The registry behind `NativeModules` and `TurboModuleRegistry`. The simulated device installs
- * its modules here; a module that was never installed is simply absent.
+ * its modules here; a module that was never installed is absent, and reads as null everywhere, as
+ * the device's runtime answers for a module its binary lacks.
  */
+import type { ModuleFake, NativeModuleName } from '../specs/moduleFakes';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- native modules are untyped at this boundary; adapters type them
 export type NativeModule = any;
 
@@ -15,12 +18,22 @@ export function installNativeModule(name: string, impl: NativeModule): void {
   modules.set(name, impl);
 }
 
+/**
+ * Installs the device's own module for one of the product's specs, held to that spec: a method the
+ * spec does not declare, or other arguments, fail the typecheck. Tests that need a broken module
+ * install it with `installNativeModule`.
+ */
+export function installDeviceModule<N extends NativeModuleName>(name: N, impl: ModuleFake<N>): void {
+  installNativeModule(name, impl);
+}
+
 export function removeNativeModule(name: string): void {
   modules.delete(name);
 }
 
-export function getNativeModule(name: string): NativeModule | undefined {
-  return modules.get(name);
+/** The module, or null when the device has none under that name. */
+export function getNativeModule(name: string): NativeModule | null {
+  return modules.get(name) ?? null;
 }
 
 export function hasNativeModule(name: string): boolean {
@@ -51,7 +64,7 @@ function refuseInsert(): never {
 export const NativeModules: Record<string, NativeModule> = new Proxy(
   {},
   {
-    get: (_target, prop) => (typeof prop === 'string' ? modules.get(prop) : undefined),
+    get: (_target, prop) => (typeof prop === 'string' ? getNativeModule(prop) : undefined),
     set: refuseInsert,
     defineProperty: refuseInsert,
     has: (_target, prop) => typeof prop === 'string' && modules.has(prop),
@@ -66,7 +79,7 @@ export const NativeModules: Record<string, NativeModule> = new Proxy(
 export const TurboModuleRegistry = {
   /** The module, or null when the device has none under that name. */
   get<T = NativeModule>(name: string): T | null {
-    return (modules.get(name) as T | undefined) ?? null;
+    return getNativeModule(name) as T | null;
   },
   getEnforcing<T = NativeModule>(name: string): T {
     const module = modules.get(name) as T | undefined;

@@ -5,10 +5,7 @@ import { memo } from 'react';
 import { Image, PixelRatio, View } from 'react-native';
 import { qrImageUri } from './qrImage';
 import { DEFAULT_SYMBOL, type QRCodeViewProps, type QRSymbolOptions } from './qrSymbol';
-import type { Realises } from '../Realises';
 import type { QRCodeViewApi } from './QRCodeView.contract';
-
-type _Contract = Realises<QRCodeViewApi, typeof import('./QRCodeView.native')>;
 
 /** Made images by what they show; a screen shows one or two codes, so a few are kept. */
 const images = new Map<string, string | undefined>();
@@ -31,7 +28,7 @@ function imageFor(value: string, options: QRSymbolOptions, pixels: number): stri
 const pixelsFor = (size: number) => Math.max(1, PixelRatio.getPixelSizeForLayoutSize(size));
 
 /** Makes the image a code of these props shows, so its first drawing finds it ready. */
-export function prepareQRCodeView({
+export const prepareQRCodeView = function prepareQRCodeView({
   value,
   size,
   color = DEFAULT_SYMBOL.color,
@@ -39,7 +36,7 @@ export function prepareQRCodeView({
   ecl = DEFAULT_SYMBOL.ecl,
 }: QRCodeViewProps): void {
   imageFor(value, { color, backgroundColor, ecl }, pixelsFor(size));
-}
+} satisfies QRCodeViewApi['prepareQRCodeView'];
 
 export const QRCodeView = memo(function QRCodeView({
   value,
@@ -64,4 +61,4 @@ export const QRCodeView = memo(function QRCodeView({
       ) : null}
     </View>
   );
-});
+}) satisfies QRCodeViewApi['QRCodeView'];

@@ -3,11 +3,8 @@
 // however many modules the text needs.
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type HostElement } from '../components';
-import type { Realises } from '../Realises';
 import type { QRCodeViewApi } from './QRCodeView.contract';
 import { DEFAULT_SYMBOL, qrCodeDataUri, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
-
-type _Contract = Realises<QRCodeViewApi, typeof import('./QRCodeView')>;
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again
 // through a loader of its own, redraws twice more once it has (more commits in the key press that
@@ -40,7 +37,7 @@ function codeImage(uri: string, size: number): HTMLImageElement {
  * element its picture parses the SVG into a document of its own, which is the costliest step of
  * showing a code. The view takes the element made here if it is still unused.
  */
-export function prepareQRCodeView({
+export const prepareQRCodeView = function prepareQRCodeView({
   value,
   size,
   color = DEFAULT_SYMBOL.color,
@@ -48,7 +45,7 @@ export function prepareQRCodeView({
   ecl = DEFAULT_SYMBOL.ecl,
 }: QRCodeViewProps): void {
   codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size);
-}
+} satisfies QRCodeViewApi['prepareQRCodeView'];
 
 export const QRCodeView = memo(function QRCodeView({
   value,
@@ -75,4 +72,4 @@ export const QRCodeView = memo(function QRCodeView({
     return () => image.remove();
   }, [uri, size, value, label]);
   return <View ref={box} testID={testID} style={{ width: size, height: size, backgroundColor }} />;
-});
+}) satisfies QRCodeViewApi['QRCodeView'];

@@ -1,4 +1,4 @@
-// The QR symbol itself, shared by both realisations of the QR code view: its modules, its SVG text
+// The QR symbol itself, shared by the web and TV versions of the QR code view: its modules, its SVG text
 // and that text as an image URI.
 import { encode } from 'uqr';
 
@@ -16,7 +16,7 @@ export interface QRSymbolOptions {
 /** What a view draws when its props leave the colours or the level out. */
 export const DEFAULT_SYMBOL: QRSymbolOptions = { color: '#000000', backgroundColor: '#FFFFFF', ecl: 'M' };
 
-/** The QR code view's props, the same on both realisations. */
+/** The QR code view's props, the same on both the web and the TV. */
 export interface QRCodeViewProps {
   value: string;
   size: number;

@@ -1,5 +1,5 @@
-// The web realisation's remote-key names: the simulated remote (remoteKeys.ts) sends these.
-import { COMMON_REMOTE_KEY_EVENT_TYPES, type RemoteKeyEventTypes } from './remoteKeyEventTypes.contract';
+// The web version's remote-key names: the simulated remote (remoteKeys.ts) sends these.
+import { COMMON_REMOTE_KEY_EVENT_TYPES, type RemoteKeyEventTypesApi } from './remoteKeyEventTypes.contract';
 
 export const REMOTE_KEY_EVENT_TYPES = {
   playPause: 'playpause',
@@ -7,4 +7,4 @@ export const REMOTE_KEY_EVENT_TYPES = {
   skipBackward: 'skip_backward',
   back: 'back',
   ...COMMON_REMOTE_KEY_EVENT_TYPES,
-} as const satisfies RemoteKeyEventTypes;
+} as const satisfies RemoteKeyEventTypesApi['REMOTE_KEY_EVENT_TYPES'];

@@ -106,18 +106,12 @@ describe('TV event handlers', () => {
     expect(second).toHaveBeenCalledWith({ eventType: 'up', eventKeyAction: 1 });
   });
 
-  it('TVEventHandler enable/disable and addListener both receive synthetic events', () => {
-    const component = {};
-    const enabled = vi.fn();
-    const handler = new TVEventHandler();
-    handler.enable(component, enabled);
+  it('TVEventHandler.addListener receives synthetic events until removed', () => {
     const listener = vi.fn();
     const subscription = TVEventHandler.addListener(listener);
     DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'menu', eventKeyAction: 1 });
-    handler.disable();
     subscription.remove();
     DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'menu', eventKeyAction: 0 });
-    expect(enabled).toHaveBeenCalledExactlyOnceWith(component, { eventType: 'menu', eventKeyAction: 1 });
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledExactlyOnceWith({ eventType: 'menu', eventKeyAction: 1 });
   });
 });

@@ -1,7 +1,7 @@
 import type CommunityAsyncStorage from '@react-native-async-storage/async-storage';
 
-// What both realisations of the key-value store offer: the community module's operations that the
-// web realisation gives too, with the community module's types.
+// What the web and TV versions of the key-value store offer: the community module's operations that the
+// web version gives too, with the community module's types.
 export interface KeyValueStore {
   AsyncStorage: Pick<
     typeof CommunityAsyncStorage,

@@ -1,8 +1,5 @@
-import type { Realises } from '../Realises';
 import type { KeyValueStore } from './AsyncStorage.contract';
 import { getKeyValueBackend as store, keyValueFailure } from './keyValueBackend';
-
-type _Contract = Realises<KeyValueStore, typeof import('./AsyncStorage')>;
 
 function checkKey(key: unknown): string {
   if (typeof key !== 'string') throw new Error(`Key-value store keys are texts, got ${typeof key}`);
@@ -58,4 +55,4 @@ export const AsyncStorage = {
       for (const key of keys) store().remove(checkKey(key));
     });
   },
-};
+} satisfies KeyValueStore['AsyncStorage'];

@@ -1,6 +1,6 @@
 import { defaultBackend, type TextBackend } from './backends';
 
-// Where the web realisation's key-value store keeps its entries, as the simulated device and the
+// Where the web version's key-value store keeps its entries, as the simulated device and the
 // tests choose it.
 
 const LOCAL_STORAGE_PREFIX = 'earlyaccess.kv:';

@@ -1,6 +1,6 @@
 // Android's text engine (Minikin) adds letter spacing per script run and leaves it out in the
 // scripts whose letters join, where spacing would break the strokes that connect them. Browsers
-// space them all, so the web realisation and the device host's text measurement share this rule.
+// space them all, so the web version and the device host's text measurement share this rule.
 const CURSIVE =
   /[\p{Script=Arabic}\p{Script=Nko}\p{Script=Psalter_Pahlavi}\p{Script=Mandaic}\p{Script=Mongolian}\p{Script=Phags_Pa}\p{Script=Devanagari}\p{Script=Bengali}\p{Script=Gurmukhi}\p{Script=Modi}\p{Script=Sharada}\p{Script=Syloti_Nagri}\p{Script=Tirhuta}\p{Script=Ogham}]/u;
 // Spaces, digits, punctuation and combining marks belong to the run they stand in.

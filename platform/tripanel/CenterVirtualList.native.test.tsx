@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { RenderedNode } from '../testing';
 import { listRecords, type ListRecord } from './centerListFixture';
-import type { CenterListRecord, CenterRowExtras } from './CenterVirtualList';
+import type { CenterListRecord, CenterRowExtras } from './centerListParts';
 import {
   CenterPanel,
   CenterSimpleItem,

@@ -9,48 +9,15 @@
 // Where the list asks for the focus (its start row, the row that takes over from one that went
 // away) it does so with `hasTVPreferredFocus` turning true on a view already shown: a request made
 // with the view's first props comes before it is in the window and can be lost.
-import {
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import ScrollContentViewNativeComponent from 'react-native/Libraries/Components/ScrollView/ScrollContentViewNativeComponent';
 import ScrollViewNativeComponent from 'react-native/Libraries/Components/ScrollView/ScrollViewNativeComponent';
-import {
-  clampIndex,
-  DEFAULT_VISIBLE,
-  focusAfterRecordsChange,
-  ListHeader,
-  rowAccessibilityProps,
-  ScrollHint,
-  sameListInputs,
-  type CenterListRecord,
-  type CenterRowComponent,
-  type CenterVirtualListComponent,
-  type CenterVirtualListProps,
-  type RowHostInputs,
-  windowStartFor,
-} from './centerListParts';
+import * as parts from './centerListParts';
+import type { CenterListRecord, CenterVirtualListProps } from './centerListParts';
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
-import type { Realises } from '../Realises';
 
-import { MenuSelectionContext } from './selection';
-import { useKitMetrics } from './theme';
-import { ValueStore } from './ValueStore';
-
-type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList.native')>;
-
-export type {
-  CenterListRecord,
-  CenterRowAccessibility,
-  CenterRowExtras,
-  CenterVirtualListProps,
-} from './centerListParts';
+const { clampIndex, focusAfterRecordsChange, ListHeader, ScrollHint } = parts;
 
 // Android hands TalkBack a list's size and each row's place from these two props: the collection on
 // the scroll view, an item on each row's focusable view, which TalkBack reads as "2 of 3". The
@@ -74,19 +41,9 @@ function listItemPlace(index: number): object {
   };
 }
 
-function CenterVirtualListImpl<T extends CenterListRecord>({
-  header,
-  component,
-  itemProps,
-  initialIndex,
-  maxVisibleItems = DEFAULT_VISIBLE,
-  accessibilityLabel,
-  testID,
-}: CenterVirtualListProps<T>) {
-  const m = useKitMetrics();
-  const store = useContext(MenuSelectionContext);
-  const visible = Math.max(1, Math.floor(maxVisibleItems));
-  const stride = m.rowHeight + m.rowGap;
+function CenterVirtualListImpl<T extends CenterListRecord>(props: CenterVirtualListProps<T>) {
+  const { header, component, itemProps, initialIndex, accessibilityLabel, testID } = props;
+  const { m, store, visible, stride, viewportHeight } = parts.useListLayout(props.maxVisibleItems);
   const items = useRef(itemProps);
   items.current = itemProps;
   const [first, setFirst] = useState(0);
@@ -96,7 +53,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   const onRowFocus = useCallback(
     (index: number) => {
       focusedIndex.current = index;
-      const next = windowStartFor(index, firstVisible.current, visible, items.current.length);
+      const next = parts.windowStartFor(index, firstVisible.current, visible, items.current.length);
       if (next !== firstVisible.current) {
         firstVisible.current = next;
         setFirst(next);
@@ -146,7 +103,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     if (target.moved) askFocus(target.index);
   }, [itemProps, askFocus, onRowFocus]);
 
-  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} role="list">
       {header !== undefined ? <ListHeader text={header} metrics={m} /> : null}
@@ -160,19 +116,17 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
           collapsable={false}
           style={first > 0 ? { marginTop: -first * stride } : undefined}
         >
-          {itemProps.map((item, index) => (
-            <ListRow
-              key={item.name ?? `#${index}`}
-              item={item}
-              index={index}
-              component={component as CenterRowComponent}
-              onRowFocus={onRowFocused}
-              startsFocused={index === startIndex}
-              preferred={index === preferredRow}
-              height={m.rowHeight}
-              gap={index < itemProps.length - 1 ? m.rowGap : 0}
-            />
-          ))}
+          {parts
+            .listRows(itemProps, component, onRowFocused, (index) => index === startIndex)
+            .map(({ key, ...row }) => (
+              <ListRow
+                key={key}
+                {...row}
+                preferred={row.index === preferredRow}
+                height={m.rowHeight}
+                gap={row.index < itemProps.length - 1 ? m.rowGap : 0}
+              />
+            ))}
         </ScrollContentViewNativeComponent>
       </ScrollViewNativeComponent>
       <ScrollHint direction="down" shown={first + visible < itemProps.length} metrics={m} />
@@ -180,77 +134,42 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
   );
 }
 
-export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
+export const CenterVirtualList = parts.memoList(
+  CenterVirtualListImpl,
+) satisfies CenterVirtualListApi['CenterVirtualList'];
 
-interface ListRowProps {
-  item: CenterListRecord;
-  index: number;
-  component: CenterRowComponent;
-  onRowFocus: (index: number) => void;
-  /** Drawn focused on the list's first frame. */
-  startsFocused: boolean;
+interface ListRowProps extends parts.ListRowInputs {
   /** The list asks the runtime to give this row the focus. */
   preferred: boolean;
   height: number;
   gap: number;
 }
 
-// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters: of each the focusable element (its selected state) and the row view, not the list item.
-const ListRow = memo(function ListRow({
-  item,
-  index,
-  component,
-  onRowFocus,
-  startsFocused,
-  preferred,
-  height,
-  gap,
-}: ListRowProps) {
-  const [flag] = useState(() => new ValueStore(startsFocused));
-  const onFocus = useCallback(() => {
-    flag.set(true);
-    onRowFocus(index);
-  }, [flag, index, onRowFocus]);
-  const onBlur = useCallback(() => flag.set(false), [flag]);
-  const onPress = useCallback(() => item.onPress?.(), [item]);
+const ListRow = memo(function ListRow({ preferred, height, gap, ...row }: ListRowProps) {
+  const inputs = parts.useRowFocus(row);
   return (
     <View role="listitem" style={{ height, marginBottom: gap }}>
-      <RowHost
-        flag={flag}
-        preferred={preferred}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onPress={onPress}
-        item={item}
-        component={component}
-        index={index}
-      />
+      <RowHost inputs={inputs} preferred={preferred} place={listItemPlace(row.index)} />
     </View>
   );
 });
 
-interface RowHostProps extends RowHostInputs {
-  preferred: boolean;
-  index: number;
-}
-
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ flag, preferred, onFocus, onBlur, onPress, item, component: Row, index }: RowHostProps) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+function RowHost({
+  inputs,
+  preferred,
+  place,
+}: {
+  inputs: parts.RowHostInputs;
+  preferred: boolean;
+  place: object;
+}) {
+  const { focused, hostProps } = parts.useRowHost(inputs);
   const rowRef = useRef<View>(null);
+  const Row = inputs.component;
   return (
-    <Pressable
-      focusable
-      hasTVPreferredFocus={preferred}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      onPress={onPress}
-      {...rowAccessibilityProps(item.accessibility, focused)}
-      {...listItemPlace(index)}
-      style={{ flex: 1 }}
-    >
-      <Row {...item} isFocused={focused} ref={rowRef} />
+    <Pressable {...hostProps} hasTVPreferredFocus={preferred} {...place} style={{ flex: 1 }}>
+      <Row {...inputs.item} isFocused={focused} ref={rowRef} />
     </Pressable>
   );
 }

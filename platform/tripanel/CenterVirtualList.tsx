@@ -1,60 +1,17 @@
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type View as RowView, type ViewStyle } from 'react-native';
 // The web's own views: their refs hold the DOM elements that this list scrolls and focuses.
 import { PressableView, View, type HostElement } from '../components';
-import { metricStyles } from './metricStyles';
-import { MenuSelectionContext } from './selection';
-import { ValueStore } from './ValueStore';
-import { useKitMetrics } from './theme';
-import {
-  clampIndex,
-  DEFAULT_VISIBLE,
-  focusAfterRecordsChange,
-  ListHeader,
-  rowAccessibilityProps,
-  ScrollHint,
-  sameListInputs,
-  type CenterListRecord,
-  type CenterRowComponent,
-  type CenterVirtualListComponent,
-  type CenterVirtualListProps,
-  type RowHostInputs,
-  windowStartFor,
-} from './centerListParts';
+import * as parts from './centerListParts';
+import type { CenterListRecord, CenterVirtualListProps } from './centerListParts';
 import type { CenterVirtualListApi } from './CenterVirtualList.contract';
-import type { Realises } from '../Realises';
+import { metricStyles } from './metricStyles';
 
-type _Contract = Realises<CenterVirtualListApi, typeof import('./CenterVirtualList')>;
+const { clampIndex, focusAfterRecordsChange, ListHeader, ScrollHint } = parts;
 
-export type {
-  CenterListRecord,
-  CenterRowAccessibility,
-  CenterRowExtras,
-  CenterVirtualListProps,
-} from './centerListParts';
-
-function CenterVirtualListImpl<T extends CenterListRecord>({
-  header,
-  component,
-  itemProps,
-  initialIndex,
-  maxVisibleItems = DEFAULT_VISIBLE,
-  accessibilityLabel,
-  testID,
-}: CenterVirtualListProps<T>) {
-  const m = useKitMetrics();
-  const store = useContext(MenuSelectionContext);
-  const visible = Math.max(1, Math.floor(maxVisibleItems));
-  const stride = m.rowHeight + m.rowGap;
+function CenterVirtualListImpl<T extends CenterListRecord>(props: CenterVirtualListProps<T>) {
+  const { header, component, itemProps, initialIndex, accessibilityLabel, testID } = props;
+  const { m, store, visible, stride, viewportHeight } = parts.useListLayout(props.maxVisibleItems);
 
   const rows = useRef(new Map<number, HostElement>());
   const viewport = useRef<HostElement | null>(null);
@@ -69,7 +26,7 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
 
   const scrollTo = useCallback(
     (index: number) => {
-      const first = windowStartFor(index, firstVisible.current, visible, items.current.length);
+      const first = parts.windowStartFor(index, firstVisible.current, visible, items.current.length);
       firstVisible.current = first;
       const offset = first * stride;
       if (viewport.current && appliedScroll.current !== offset) {
@@ -142,7 +99,6 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
     else onRowFocus(target.index);
   }, [itemProps, focusRow, onRowFocus, scrollTo, store]);
 
-  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
   const rowStyle = listRowStyles(m);
   const moreAbove = view.first > 0;
   const moreBelow = view.first + visible < itemProps.length;
@@ -157,34 +113,28 @@ function CenterVirtualListImpl<T extends CenterListRecord>({
         aria-label={accessibilityLabel}
         style={{ maxHeight: viewportHeight, overflow: 'hidden' }}
       >
-        {itemProps.map((item, index) => (
-          <ListRow
-            key={item.name ?? `#${index}`}
-            item={item}
-            index={index}
-            component={component as CenterRowComponent}
-            onRowFocus={onRowFocus}
-            registerRow={registerRow}
-            startsFocused={!shown.current && index === startIndex}
-            style={index < itemProps.length - 1 ? rowStyle.spaced : rowStyle.last}
-          />
-        ))}
+        {parts
+          .listRows(itemProps, component, onRowFocus, (index) => !shown.current && index === startIndex)
+          .map(({ key, ...row }) => (
+            <ListRow
+              key={key}
+              {...row}
+              registerRow={registerRow}
+              style={row.index < itemProps.length - 1 ? rowStyle.spaced : rowStyle.last}
+            />
+          ))}
       </View>
       <ScrollHint direction="down" shown={moreBelow} metrics={m} />
     </View>
   );
 }
 
-export const CenterVirtualList = memo(CenterVirtualListImpl, sameListInputs) as CenterVirtualListComponent;
+export const CenterVirtualList = parts.memoList(
+  CenterVirtualListImpl,
+) satisfies CenterVirtualListApi['CenterVirtualList'];
 
-interface ListRowProps {
-  item: CenterListRecord;
-  index: number;
-  component: CenterRowComponent;
-  onRowFocus: (index: number) => void;
+interface ListRowProps extends parts.ListRowInputs {
   registerRow: (index: number, element: HostElement | null) => void;
-  /** The row the list starts on: it takes the focus when it is first shown. */
-  startsFocused: boolean;
   style: StyleProp<ViewStyle>;
 }
 
@@ -198,19 +148,12 @@ const listRowStyles = metricStyles((m) =>
 // The DOM's own focus outline is off: the row draws its focus itself. The runtime has no such outline.
 const hostStyles = StyleSheet.create({ host: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle });
 
-// Each row keeps its own focus flag, so a focus move redraws just the row it leaves and the row it
-// enters: of each the focusable element (its selected state) and the row view, not the list item.
-const ListRow = memo(function ListRow({
-  item,
-  index,
-  component,
-  onRowFocus,
-  registerRow,
-  startsFocused,
-  style,
-}: ListRowProps) {
-  // Kept outside the row's host, so that a change redraws only the row's view.
-  const [flag] = useState(() => new ValueStore(startsFocused));
+// The row takes the focus itself when it is the start row, once it is shown.
+const ListRow = memo(function ListRow({ registerRow, style, ...row }: ListRowProps) {
+  const { index, startsFocused } = row;
+  // The flag is kept outside the row's host, so that a change redraws only the row's view.
+  const inputs = parts.useRowFocus(row);
+  const { flag } = inputs;
   const element = useRef<HostElement | null>(null);
   const host = useCallback(
     (node: HostElement | null) => {
@@ -227,47 +170,27 @@ const ListRow = memo(function ListRow({
     if (!node || !isFocusWithin(node)) flag.set(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the row is first shown
   }, []);
-  const onFocus = useCallback(() => {
-    flag.set(true);
-    onRowFocus(index);
-  }, [flag, index, onRowFocus]);
-  const onBlur = useCallback(() => flag.set(false), [flag]);
-  const onPress = useCallback(() => item.onPress?.(), [item]);
   return (
     <View role="listitem" style={style}>
-      <RowHost
-        hostRef={host}
-        flag={flag}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onPress={onPress}
-        item={item}
-        component={component}
-      />
+      <RowHost inputs={inputs} hostRef={host} />
     </View>
   );
 });
 
-interface RowHostProps extends RowHostInputs {
-  hostRef: (node: HostElement | null) => void;
-}
-
 // The row's focusable element, named by the record and selected while it holds the focus.
-function RowHost({ hostRef, flag, onFocus, onBlur, onPress, item, component: Row }: RowHostProps) {
-  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+function RowHost({
+  inputs,
+  hostRef,
+}: {
+  inputs: parts.RowHostInputs;
+  hostRef: (node: HostElement | null) => void;
+}) {
+  const { focused, hostProps } = parts.useRowHost(inputs);
   const rowRef = useRef<RowView>(null);
+  const Row = inputs.component;
   return (
-    <PressableView
-      ref={hostRef}
-      focusable
-      onFocus={onFocus}
-      onBlur={onBlur}
-      onPress={onPress}
-      onClick={onPress}
-      {...rowAccessibilityProps(item.accessibility, focused)}
-      style={hostStyles.host}
-    >
-      <Row {...item} isFocused={focused} ref={rowRef} />
+    <PressableView ref={hostRef} {...hostProps} onClick={inputs.onPress} style={hostStyles.host}>
+      <Row {...inputs.item} isFocused={focused} ref={rowRef} />
     </PressableView>
   );
 }

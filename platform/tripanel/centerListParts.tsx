@@ -1,9 +1,20 @@
-// The parts of the menu's center list that both realisations draw the same way: its records and
-// props, what a row tells the screen reader, the header and the scroll hints.
-import type { ComponentType, ReactElement, Ref } from 'react';
+// The parts of the menu's center list that both the web and the TV draw the same way: its records and
+// props, its layout, a row's focus flag, what a row tells the screen reader, the header and the
+// scroll hints.
+import {
+  memo,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { Text, View, type Role } from 'react-native';
-import { kitColors, kitFonts, type KitMetrics } from './theme';
-import type { ValueStore } from './ValueStore';
+import { MenuSelectionContext } from './selection';
+import { kitColors, kitFonts, useKitMetrics, type KitMetrics } from './theme';
+import { ValueStore } from './ValueStore';
 
 /**
  * How a row announces itself to the screen reader: drawn on the row's focusable element, which also
@@ -48,7 +59,7 @@ export interface CenterVirtualListProps<T extends CenterListRecord> {
   testID?: string;
 }
 
-/** The list as both realisations export it. */
+/** The list as both the web and the TV export it. */
 export type CenterVirtualListComponent = <T extends CenterListRecord>(
   props: CenterVirtualListProps<T>,
 ) => ReactElement;
@@ -64,6 +75,88 @@ export interface RowHostInputs {
   onPress: () => void;
   item: CenterListRecord;
   component: CenterRowComponent;
+}
+
+/** The list's metrics, the menu's selection store, and the window of rows the viewport shows. */
+export function useListLayout(maxVisibleItems = DEFAULT_VISIBLE) {
+  const m = useKitMetrics();
+  const store = useContext(MenuSelectionContext);
+  const visible = Math.max(1, Math.floor(maxVisibleItems));
+  const stride = m.rowHeight + m.rowGap;
+  const viewportHeight = visible * m.rowHeight + (visible - 1) * m.rowGap;
+  return { m, store, visible, stride, viewportHeight };
+}
+
+/** What the list gives each of its rows in both the web and the TV. */
+export interface ListRowInputs {
+  item: CenterListRecord;
+  index: number;
+  component: CenterRowComponent;
+  onRowFocus: (index: number) => void;
+  /** The row the list starts on: drawn focused from its first frame. */
+  startsFocused: boolean;
+}
+
+/** Each row's inputs and its key (the record's name, else its place). */
+export function listRows<T extends CenterListRecord>(
+  itemProps: readonly T[],
+  component: ComponentType<T & CenterRowExtras>,
+  onRowFocus: (index: number) => void,
+  startsFocused: (index: number) => boolean,
+): (ListRowInputs & { key: string })[] {
+  return itemProps.map((item, index) => ({
+    key: item.name ?? `#${index}`,
+    item,
+    index,
+    component: component as CenterRowComponent,
+    onRowFocus,
+    startsFocused: startsFocused(index),
+  }));
+}
+
+/**
+ * A row's own focus flag and the handlers of its focusable element: focusing it sets the flag and
+ * tells the list, so a focus move redraws just the row it leaves and the row it enters (of each its
+ * focusable element and the row view, not the list item).
+ */
+export function useRowFocus({
+  item,
+  index,
+  component,
+  onRowFocus,
+  startsFocused,
+}: ListRowInputs): RowHostInputs {
+  const [flag] = useState(() => new ValueStore(startsFocused));
+  const onFocus = useCallback(() => {
+    flag.set(true);
+    onRowFocus(index);
+  }, [flag, index, onRowFocus]);
+  const onBlur = useCallback(() => flag.set(false), [flag]);
+  const onPress = useCallback(() => item.onPress?.(), [item]);
+  return { flag, onFocus, onBlur, onPress, item, component };
+}
+
+/**
+ * Whether the row holds the focus (redrawn when its flag changes), and the props of its focusable
+ * element: its handlers and what it tells the screen reader.
+ */
+export function useRowHost({ flag, onFocus, onBlur, onPress, item }: RowHostInputs) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const hostProps = {
+    focusable: true,
+    onFocus,
+    onBlur,
+    onPress,
+    ...rowAccessibilityProps(item.accessibility, focused),
+  };
+  return { focused, hostProps };
+}
+
+/** The list component over its drawing function: only the list's own inputs redraw it. */
+export function memoList<T extends CenterListRecord>(
+  draw: (props: CenterVirtualListProps<T>) => ReactElement,
+): CenterVirtualListComponent {
+  return memo(draw, sameListInputs) as unknown as CenterVirtualListComponent;
 }
 
 /** Only the list's own inputs redraw it; `initialIndex` is read once, so a new value is not a change. */

@@ -1,4 +1,4 @@
-// What both realisations of the menu kit's device fonts offer.
+// What the web and TV versions of the menu kit's device fonts offer.
 
 export interface DeviceFonts {
   /** Makes the kit's typefaces available where the device does not have them installed. */

@@ -1,7 +1,5 @@
-import type { Realises } from '../Realises';
 import type { DeviceFonts } from './deviceFonts.contract';
 
-type _Contract = Realises<DeviceFonts, typeof import('./deviceFonts.native')>;
-
 // The device has its typefaces installed: nothing to add on the TV.
-export function installDeviceFonts(): void {}
+export const installDeviceFonts =
+  function installDeviceFonts(): void {} satisfies DeviceFonts['installDeviceFonts'];

@@ -1,7 +1,4 @@
-import type { Realises } from '../Realises';
 import type { DeviceFonts } from './deviceFonts.contract';
-
-type _Contract = Realises<DeviceFonts, typeof import('./deviceFonts')>;
 
 // The device's typefaces on the web: each family name of the device maps to a sans face that the
 // host has, so text set in a device family never drops to the browser's default serif face.
@@ -39,10 +36,10 @@ function deviceFontCss(): string {
 }
 
 /** Adds the faces to the page once; does nothing where there is no page. */
-export function installDeviceFonts(): void {
+export const installDeviceFonts = function installDeviceFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = deviceFontCss();
   document.head.appendChild(style);
-}
+} satisfies DeviceFonts['installDeviceFonts'];

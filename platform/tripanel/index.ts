@@ -5,13 +5,13 @@ export { Menu, type MenuProps } from './Menu';
 export { LeftPanel, type LeftPanelProps } from './LeftPanel';
 export { LeftPanelIcon, type LeftPanelIconProps } from './LeftPanelIcon';
 export { CenterPanel, type CenterPanelProps } from './CenterPanel';
-export {
-  CenterVirtualList,
-  type CenterVirtualListProps,
-  type CenterListRecord,
-  type CenterRowAccessibility,
-  type CenterRowExtras,
-} from './CenterVirtualList';
+export { CenterVirtualList } from './CenterVirtualList';
+export type {
+  CenterVirtualListProps,
+  CenterListRecord,
+  CenterRowAccessibility,
+  CenterRowExtras,
+} from './centerListParts';
 export { CenterSimpleItem, type CenterSimpleItemProps } from './CenterSimpleItem';
 export { RightPanel, type RightPanelProps } from './RightPanel';
 export { RightPanelSimpleText, type RightPanelSimpleTextProps } from './RightPanelSimpleText';

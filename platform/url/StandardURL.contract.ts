@@ -1,4 +1,4 @@
-// The contract of the URL parser both realisations provide: the WHATWG URL Standard's parse, so a
+// The contract of the URL parser both the web and the TV provide: the WHATWG URL Standard's parse, so a
 // URL reads the same on the web and on the TV (lower-case host, default port dropped, text that is
 // no URL refused).
 
@@ -17,3 +17,7 @@ export interface StandardURLParts {
 
 /** A WHATWG URL class: its constructor throws on text that is no URL. */
 export type StandardURLClass = new (url: string) => StandardURLParts;
+
+export interface StandardURLApi {
+  StandardURL: StandardURLClass;
+}

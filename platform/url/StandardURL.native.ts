@@ -2,6 +2,6 @@
 // origin keeps the host's case and the default port. The polyfill's class is used as a plain
 // import, never installed as the global `URL`, which belongs to the runtime.
 import { URL } from 'react-native-url-polyfill';
-import type { StandardURLClass } from './StandardURL.contract';
+import type { StandardURLApi } from './StandardURL.contract';
 
-export const StandardURL: StandardURLClass = URL;
+export const StandardURL = URL satisfies StandardURLApi['StandardURL'];

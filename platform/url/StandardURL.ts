@@ -1,4 +1,4 @@
 // The web's URL class is the WHATWG one (browsers, and Node for the tools and tests).
-import type { StandardURLClass } from './StandardURL.contract';
+import type { StandardURLApi } from './StandardURL.contract';
 
-export const StandardURL: StandardURLClass = URL;
+export const StandardURL = URL satisfies StandardURLApi['StandardURL'];

@@ -1,4 +1,4 @@
-// One URL parse for both realisations; each build brings its own WHATWG URL class.
+// One URL parse for both the web and the TV; each build brings its own WHATWG URL class.
 import { StandardURL } from './StandardURL';
 import type { StandardURLParts } from './StandardURL.contract';
 

@@ -1,7 +1,7 @@
 import { isInFrameCallback } from '../../platform/deviceModule';
 
 /**
- * Runs `work` in a task of its own after the next frame has been drawn; answers a cancel.
+ * Runs `work` in a task of its own after the next frame has been drawn; returns a function that cancels it.
  * Called from a frame's own callbacks, that frame is the next one: a task after it is enough, and
  * asking for another frame would keep the frame clock running into the next key press.
  * Where there are no frames, a task of its own is the next best thing.

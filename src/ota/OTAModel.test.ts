@@ -6,7 +6,7 @@ import {
   OtaUpdateStatus,
   type OtaManager,
   type OtaSystemUpdate,
-} from './OTATurboModuleManager';
+} from '../services/OTATurboModuleManager';
 
 vi.mock('../metrics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../metrics')>()),

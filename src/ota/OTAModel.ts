@@ -12,7 +12,7 @@ import {
   type OtaInstallCallbacks,
   type OtaManager,
   type OtaProgressRecord,
-} from './OTATurboModuleManager';
+} from '../services/OTATurboModuleManager';
 
 const logger = LoggerFactory.getLogger('OTA');
 

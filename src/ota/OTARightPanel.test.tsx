@@ -2,34 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { I18NStrings } from '../i18n/I18NStrings';
 import { OTAModel } from './OTAModel';
-import { OTARightPanel } from './OTARightPanel';
+import { formatLastChecked, OTARightPanel } from './OTARightPanel';
 import { OTA_PANEL_IDLE, type OTAPanelFields } from './otaPanelFixture';
 
 const DESCRIPTION = 'Check for system software updates';
 // 2026-12-24 at noon UTC is that same date in every time zone from UTC-11 to UTC+11.
 const CHRISTMAS_EVE = Date.UTC(2026, 11, 24, 12, 0, 0);
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** The US-English date of an instant in this machine's own time zone. */
-function usDate(epochMillis: number): string {
-  const d = new Date(epochMillis);
-  return `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
-}
 
 const model = OTAModel.instance();
 
@@ -115,7 +93,7 @@ describe('the view', () => {
       { upToDate: true, osVersion: 'OS 8.1 (0.0.2)', lastCheckedTimeSecs: CHRISTMAS_EVE },
       DESCRIPTION,
       'ota-default',
-      `Current Version\nOS 8.1 (0.0.2)\n\n\nLast Checked\n${usDate(CHRISTMAS_EVE)}\n\n\nYour Nimbo TV is up to date.`,
+      `Current Version\nOS 8.1 (0.0.2)\n\n\nLast Checked\n${formatLastChecked(CHRISTMAS_EVE)}\n\n\nYour Nimbo TV is up to date.`,
     ],
   ])('shows %s', (_name, fields, description, testID, text) => {
     setModel(fields);
@@ -124,7 +102,7 @@ describe('the view', () => {
   });
 
   it('writes the date as weekday, month, day and year', () => {
-    expect(usDate(CHRISTMAS_EVE)).toBe('Thursday, December 24, 2026');
+    expect(formatLastChecked(CHRISTMAS_EVE)).toBe('Thursday, December 24, 2026');
   });
 
   it('puts the progress bar inside the text block, between the two pairs of line breaks', () => {
@@ -192,7 +170,7 @@ describe('the view', () => {
     render(<OTARightPanel defaultDescription="" />);
     const text = screen.getByTestId('ota-default').textContent ?? '';
     expect(text).not.toContain('Current Version');
-    expect(text).toContain(`\n${usDate(CHRISTMAS_EVE)}\n`);
+    expect(text).toContain(`\n${formatLastChecked(CHRISTMAS_EVE)}\n`);
     expect(text.startsWith(I18NStrings.get('ota_current_version'))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import {
   tripanelStyles,
   useDeferredSelection,
 } from '../../platform/deviceModule';
-import { laterScreens } from '../deferred/deferredModules';
+import { laterScreens } from '../later/laterScreens';
 import { deferredView } from '../deferred/deferredView';
 import type { BetaAccessItem } from './betaAccessItems';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadDeferredModules } from '../deferred/deferredModules';
+import { loadDeferredModules } from '../later/laterScreens';
 import {
   focusedElement,
   installNativeModule,

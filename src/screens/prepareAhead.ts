@@ -1,7 +1,7 @@
 import { compilePendingStyles } from '../../platform/deviceModule';
 import { afterNextFrame } from '../deferred/afterNextFrame';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import { laterScreens, loadDeferredModules } from '../deferred/deferredModules';
+import { laterScreens, loadDeferredModules } from '../later/laterScreens';
 import { scaleSize } from './scaleSize';
 
 interface Deadline {

@@ -16,7 +16,7 @@ import {
   type RequestTimerTracker,
   type GatewayBehaviour,
   type GatewayTestServer,
-} from './gatewayTestServer';
+} from '../testSupport/gatewayTestServer';
 
 const TOKEN = 'tesk-boot-token-5d1e0b7a93c2';
 const PREFIX = 'EligibilityTask: ';

@@ -23,7 +23,7 @@ import {
   type RequestTimerTracker,
   type GatewayBehaviour,
   type GatewayTestServer,
-} from './gatewayTestServer';
+} from '../testSupport/gatewayTestServer';
 
 const TOKEN = 'tesk-secret-7f3a9c41e2b84d06';
 const PREFIX = '[] [EarlyAccess:GatewayClient] ';

@@ -15,6 +15,6 @@ export {
   AuthMode,
 } from './NetworkManager';
 export type { ActiveNetworkInterface, IpConfig, WifiConnectionInfo } from './NetworkManager';
-export { OTATurboModuleManager, OtaUpdateStatus, OtaClientType } from '../ota/OTATurboModuleManager';
+export { OTATurboModuleManager, OtaUpdateStatus, OtaClientType } from './OTATurboModuleManager';
 export { I18NStrings, ProductNameFormat } from '../i18n/I18NStrings';
 export type { StringKey } from '../i18n/I18NStrings';

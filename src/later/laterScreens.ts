@@ -1,10 +1,10 @@
-// What the first screen does not draw (see `laterScreens.ts`) is one chunk, loaded once the first
+// What the first screen does not draw (see `laterScreenModules.ts`) is one chunk, loaded once the first
 // screen is drawn, while the page is idle (`loadDeferredModules`), or at once when a view needs it
 // first. The import is a string literal so that every bundler (Vite here, Metro on the device)
 // splits it.
-import { DeferredModule } from './DeferredModule';
+import { DeferredModule } from '../deferred/DeferredModule';
 
-export const laterScreens = new DeferredModule(() => import('./laterScreens'));
+export const laterScreens = new DeferredModule(() => import('./laterScreenModules'));
 
 let allLoaded: Promise<void> | undefined;
 let markLoaded: () => void = () => {};

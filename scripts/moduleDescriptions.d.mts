@@ -1,0 +1,12 @@
+// Types of moduleDescriptions.mjs for the TypeScript that uses it (its test).
+import type { ModuleDescription } from '../platform/specs/descriptionTypes';
+
+export const SPECS_FOLDER: string;
+export const DESCRIPTION_FILE: string;
+
+export function describeTable(
+  schema: { modules: Record<string, unknown> },
+  specSource: (spec: string) => string,
+): Record<string, ModuleDescription>;
+
+export function describeModules(schema: { modules: Record<string, unknown> }, root: string): Promise<string>;
