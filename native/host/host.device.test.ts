@@ -76,6 +76,17 @@ const PROBES: [string, string, string][] = [
     '(function () { var m = nativeFabricUIManager; try { nativeFabricUIManager = null; } catch (e) {} return String(nativeFabricUIManager === m); })()',
     'true',
   ],
+  ['setTimeout with a non-function schedules nothing', 'String(setTimeout("not a function", 5))', '0'],
+  [
+    'setTimeout without arguments throws',
+    '(function () { try { setTimeout(); return "scheduled"; } catch (e) { return e.message; } })()',
+    'setTimeout must be called with at least one argument (the function to call).',
+  ],
+  [
+    'requestAnimationFrame with a non-function throws',
+    '(function () { try { requestAnimationFrame(1); return "scheduled"; } catch (e) { return e.message; } })()',
+    'The first argument to requestAnimationFrame must be a function.',
+  ],
   ['no Node globals', 'typeof process + typeof require + typeof Buffer', 'undefinedundefinedundefined'],
   ['no shell of the VM', 'typeof print + typeof quit', 'undefinedundefined'],
 ];

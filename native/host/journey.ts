@@ -26,6 +26,8 @@ export type Step =
   | { do: 'key'; key: 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | string; settle?: number }
   /** A view's own focus request: by tag, or the focusable view holding (or being) the test id. */
   | { do: 'focus'; tag?: number; testID?: string; settle?: number }
+  /** The user brings the app back to the front (after back sent the activity to the background). */
+  | { do: 'resume'; settle?: number }
   | { do: 'wait'; ms: number }
   /** An event the native side emits to JavaScript (a module's `RCTDeviceEventEmitter` event). */
   | { do: 'deviceEvent'; name: string; payload?: unknown; settle?: number }
@@ -43,6 +45,11 @@ export interface Journey {
   layout?: boolean;
   /** The layouts the V8 run answered, in order, for an engine that cannot lay out. */
   layouts?: RecordedLayout[];
+  /**
+   * Answers held back on the virtual clock: an answer to a request whose URL contains `url` is
+   * handed over `ms` after the request went out, so answers can come late and out of order.
+   */
+  answerDelays?: { url: string; ms: number }[];
   /** The runtime's feature flags, as `sources.ts` reads them; a journey may set some over them. */
   featureFlags?: Record<string, boolean | number>;
 }

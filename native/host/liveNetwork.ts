@@ -1,6 +1,7 @@
 // Live networking for the V8 run: the host's requests go out as real HTTP to a server on the
 // loopback address, and every request with its answer is recorded for the Hermes run.
 import { request as httpRequest, type ClientRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { requestKey, type RecordedAnswer, type WireAnswer, type WireRequest } from './wire';
 
 /** How long (real time) the host waits for a loopback answer before it lets its clock go on. */
@@ -15,6 +16,11 @@ export interface LiveNetwork {
   recording(): RecordedAnswer[];
   /** Ends what is still open. */
   close(): void;
+}
+
+function promisesBody(method: string, status: number): boolean {
+  if (method === 'HEAD') return false;
+  return !((status >= 100 && status < 200) || status === 204 || status === 304);
 }
 
 /**
@@ -60,16 +66,28 @@ export function liveNetwork(routes: Record<string, string> = {}): LiveNetwork {
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('error', (error) => answer((entry.answer = { error: error.message })));
           res.on('end', () => {
-            const headers: [string, string][] = [];
+            let headers: [string, string][] = [];
             for (let i = 0; i < res.rawHeaders.length; i += 2)
               headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
-            answer(
-              (entry.answer = {
-                status: res.statusCode ?? 0,
-                headers,
-                body: Buffer.concat(chunks).toString('utf8'),
-              }),
-            );
+            let body = Buffer.concat(chunks);
+            const status = res.statusCode ?? 0;
+            // OkHttp decodes a gzip answer to a request it asked gzip for, and drops the headers
+            // that described the encoded body.
+            const encoding = headers.find(([name]) => name.toLowerCase() === 'content-encoding');
+            if (
+              wire.transparentGzip &&
+              encoding &&
+              /^gzip$/i.test(encoding[1]) &&
+              promisesBody(wire.method, status)
+            ) {
+              try {
+                body = gunzipSync(body);
+              } catch (error) {
+                return answer((entry.answer = { error: (error as Error).message }));
+              }
+              headers = headers.filter(([name]) => !/^content-(encoding|length)$/i.test(name));
+            }
+            answer((entry.answer = { status, headers, body: body.toString('utf8') }));
           });
         },
       );

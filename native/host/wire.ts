@@ -6,6 +6,8 @@ export interface WireRequest {
   url: string;
   headers: [string, string][];
   body?: string;
+  /** The client asked for gzip itself (OkHttp's transparent gzip): a gzip answer is decoded for the app. */
+  transparentGzip?: boolean;
 }
 
 export type WireAnswer = { status: number; headers: [string, string][]; body: string } | { error: string };

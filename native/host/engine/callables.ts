@@ -6,8 +6,9 @@ type CallableModule = Record<string, (...args: unknown[]) => unknown>;
 
 const factories: Record<string, { make: () => CallableModule; module?: CallableModule }> = {};
 
+/** A second registration under a name is ignored: the runtime keeps the first (a map's emplace). */
 export function registerCallable(name: string, make: () => CallableModule): void {
-  factories[name] = { make };
+  if (!factories[name]) factories[name] = { make };
 }
 
 function callable(name: string): CallableModule | null {
@@ -20,9 +21,10 @@ function callable(name: string): CallableModule | null {
 export function callFunction(moduleName: string, method: string, args: unknown[]): void {
   const module = callable(moduleName);
   if (!module) {
+    const known = Object.keys(factories);
     hostError(
       new Error(
-        `Failed to call into JavaScript module method ${moduleName}.${method}(). Module has not been registered as callable.`,
+        `Failed to call into JavaScript module method ${moduleName}.${method}(). Module has not been registered as callable. Registered callable JavaScript modules (n = ${known.length}):${known.map((name, i) => (i > 0 ? ', ' : ' ') + name).join('')}. Did you forget to call \`registerCallableModule\`?`,
       ),
       true,
       `${moduleName}.${method}`,

@@ -14,6 +14,8 @@ interface TimedEvent {
   seq: number;
   fn: () => void;
   id: number;
+  /** A timer of the bundle (setTimeout, setInterval, requestAnimationFrame), which can be paused. */
+  timer: boolean;
 }
 
 interface SchedulerTask {
@@ -28,26 +30,47 @@ const events: TimedEvent[] = [];
 const schedulerTasks: SchedulerTask[] = [];
 const cancelledTimers: Record<number, boolean> = {};
 let nextTimerId = 1;
+// Timers start paused, as `JavaTimerManager` does; the app's life turns them on and off.
+let timersOn = false;
+
+/** Whether the bundle's timers fire; paused ones stay registered and fire once turned on again. */
+export function runTimers(on: boolean): void {
+  timersOn = on;
+}
+
+function due(event: TimedEvent): boolean {
+  return timersOn || !event.timer;
+}
 
 /** Native completions (network answers) that wait for the thread to have nothing else due. */
 export interface PendingCompletions {
-  /** 'none' open, all open ones 'ready' to hand over, or some still 'waiting' for an answer. */
+  /**
+   * 'none' due now, some 'ready' to hand over, or some still 'waiting' for an answer (which comes
+   * first: until every answer is in, none is handed over).
+   */
   state(): 'none' | 'ready' | 'waiting';
   /** Hands every ready completion over as a task. */
   deliver(): void;
+  /** The virtual time the next answer held back is due, or Infinity. */
+  nextAt(): number;
   /** Stops waiting: what has no answer yet is given up. */
   giveUp(): void;
 }
 
-let completions: PendingCompletions = { state: () => 'none', deliver() {}, giveUp() {} };
+let completions: PendingCompletions = {
+  state: () => 'none',
+  deliver() {},
+  nextAt: () => Infinity,
+  giveUp() {},
+};
 
 export function awaitCompletions(source: PendingCompletions): void {
   completions = source;
 }
 
-export function at(time: number, fn: () => void): number {
+export function at(time: number, fn: () => void, timer = false): number {
   const id = nextTimerId++;
-  events.push({ time, seq: seq++, fn, id });
+  events.push({ time, seq: seq++, fn, id, timer });
   return id;
 }
 
@@ -67,10 +90,15 @@ function guarded(fn: () => void): void {
   }
 }
 
-function earliest<T extends { seq: number }>(list: T[], key: (item: T) => number): number {
+function earliest<T extends { seq: number }>(
+  list: T[],
+  key: (item: T) => number,
+  eligible: (item: T) => boolean = () => true,
+): number {
   let best = -1;
   for (let i = 0; i < list.length; i++) {
     const item = list[i]!;
+    if (!eligible(item)) continue;
     if (best < 0) best = i;
     else {
       const other = list[best]!;
@@ -120,19 +148,39 @@ function runSchedulerTask(task: SchedulerTask): void {
 
 type Callback = (...args: unknown[]) => void;
 
+// TimerManager's host functions: no argument at all throws; a callback that is not a function
+// schedules nothing and returns 0, an id no timer has (requestAnimationFrame throws instead).
+function timerCallback(name: string, args: unknown[]): Callback | null {
+  if (args.length === 0) {
+    throw new Error(`${name} must be called with at least one argument (the function to call).`);
+  }
+  return typeof args[0] === 'function' ? (args[0] as Callback) : null;
+}
+
+function timerDelay(delay: unknown, minimum: number): number {
+  const value = Number(delay);
+  return Math.max(minimum, value === value ? value : 0);
+}
+
 export function installTimers(global: EngineGlobal): void {
   const intervals: Record<number, number> = {};
-  global.setTimeout = function (callback: Callback, delay?: unknown, ...args: unknown[]): number {
-    return at(now + Math.max(0, Number(delay) || 0), () => callback(...args));
+  global.setTimeout = function (...args: unknown[]): number {
+    const callback = timerCallback('setTimeout', args);
+    if (!callback) return 0;
+    const rest = args.slice(2);
+    return at(now + timerDelay(args[1], 0), () => callback(...rest), true);
   };
   global.clearTimeout = cancel;
-  global.setInterval = function (callback: Callback, delay?: unknown, ...args: unknown[]): number {
-    const period = Math.max(1, Number(delay) || 0);
+  global.setInterval = function (...args: unknown[]): number {
+    const callback = timerCallback('setInterval', args);
+    if (!callback) return 0;
+    const rest = args.slice(2);
+    const period = timerDelay(args[1], 1);
     const tick = (): void => {
-      intervals[first] = at(now + period, tick);
-      callback(...args);
+      intervals[first] = at(now + period, tick, true);
+      callback(...rest);
     };
-    const first = at(now + period, tick);
+    const first = at(now + period, tick, true);
     intervals[first] = first;
     return first;
   };
@@ -141,9 +189,16 @@ export function installTimers(global: EngineGlobal): void {
     cancelledTimers[id] = true;
     if (intervals[id] != null) cancelledTimers[intervals[id]] = true;
   };
-  global.requestAnimationFrame = function (callback: (time: number) => void): number {
+  global.requestAnimationFrame = function (...args: unknown[]): number {
+    if (args.length === 0) {
+      throw new Error('requestAnimationFrame must be called with at least one argument (i.e: a callback)');
+    }
+    const callback = args[0];
+    if (typeof callback !== 'function') {
+      throw new Error('The first argument to requestAnimationFrame must be a function.');
+    }
     const frame = (Math.floor(now / FRAME_MS) + 1) * FRAME_MS;
-    return at(frame, () => callback(now));
+    return at(frame, () => (callback as (time: number) => void)(now), true);
   };
   global.cancelAnimationFrame = cancel;
   global.nativePerformanceNow = (): number => now;
@@ -162,7 +217,7 @@ function pump(): void {
     outer.later(pump);
     return;
   }
-  const e = earliest(events, (event) => event.time);
+  const e = earliest(events, (event) => event.time, due);
   if (e >= 0 && events[e]!.time <= now) {
     const event = events.splice(e, 1)[0]!;
     if (!cancelledTimers[event.id]) guarded(event.fn);
@@ -188,8 +243,9 @@ function pump(): void {
     });
     return;
   }
-  if (e >= 0 && events[e]!.time <= waitUntil) {
-    now = events[e]!.time;
+  const next = Math.min(e >= 0 ? events[e]!.time : Infinity, completions.nextAt());
+  if (next <= waitUntil) {
+    now = next;
     outer.later(pump);
     return;
   }

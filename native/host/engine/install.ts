@@ -11,8 +11,9 @@ import { focusEngine } from './focus';
 import { deviceIntl } from './intl';
 import { configureLayout } from './layout';
 import { runSteps } from './journeyDriver';
+import { begin } from './lifecycle';
 import { makeModuleProxy } from './moduleProxy';
-import { networkCompletions, replayAnswers } from './networking';
+import { delayAnswers, networkCompletions, replayAnswers } from './networking';
 import { emit, hadFatal, hostError, markFatal } from './output';
 import { stockModules } from './stockModules';
 
@@ -27,6 +28,7 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   journey = theJourney;
   connect(embedder);
   if (!journey.live) replayAnswers(journey.answers || []);
+  delayAnswers(journey.answerDelays || []);
   awaitCompletions(networkCompletions);
   configureLayout(journey.device || { modules: {} }, journey.layout !== false, journey.layouts || []);
   focusEngine.configure(journey.featureFlags || {});
@@ -47,6 +49,9 @@ export function install(global: EngineGlobal, theJourney: Journey, embedder: Emb
   const defineReadOnly = (name: string, value: unknown): void => {
     Object.defineProperty(global, name, { value, writable: false, enumerable: false, configurable: false });
   };
+  // An instance started for a headless task has no activity; any other journey opens the app.
+  const first = (journey.steps || [])[0];
+  begin(!first || first.do !== 'headless');
   installTimers(global);
   defineReadOnly('nativeRuntimeScheduler', nativeRuntimeScheduler);
   defineReadOnly('RN$Bridgeless', true);

@@ -9,18 +9,16 @@ import { outer } from './embedder';
 import { dispatchToView, nodesByTag, type ShadowNode } from './fabric';
 import { focusEngine } from './focus';
 import { unaskedLayouts } from './layout';
+import { hostResumed, taskStarted } from './lifecycle';
 import { emit, hostError } from './output';
 
 // Virtual time each step leaves the device to settle unless it says otherwise.
 const SETTLE_MS = 500;
 
-function key(eventType: string, action: number): void {
-  deviceEvent(
-    'onHWKeyEvent',
-    focusEngine.current != null
-      ? { eventType, eventKeyAction: action, tag: focusEngine.current }
-      : { eventType, eventKeyAction: action },
-  );
+// Android TV sends a key on its release only (key-down events are off by default), and without a
+// view tag: the root view's key helper never learns which view has the focus.
+function keyReleased(eventType: string): void {
+  deviceEvent('onHWKeyEvent', { eventType, eventKeyAction: 1 });
 }
 
 /** The focusable view that carries the test id or holds the view that does. */
@@ -48,9 +46,15 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
       { rootTag, initialProps: step.initialProps || {}, fabric: true, concurrentRoot: true },
       0,
     ]);
+    hostResumed();
   },
   headless(step) {
-    callFunction('AppRegistry', 'startHeadlessTask', [step.taskId || 1, step.taskKey, step.data || {}]);
+    const taskId = step.taskId || 1;
+    taskStarted(taskId);
+    callFunction('AppRegistry', 'startHeadlessTask', [taskId, step.taskKey, step.data || {}]);
+  },
+  resume() {
+    hostResumed();
   },
   key(step) {
     const name = step.key;
@@ -59,7 +63,6 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
       callFunction('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress']);
       return;
     }
-    key(name, 0);
     const direction = DIRECTIONS.find((d) => d === name);
     if (direction) {
       focusEngine.arrow(direction);
@@ -67,7 +70,7 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
       dispatchToView(focusEngine.current, 'topPressIn', {});
     }
     soon(() => {
-      key(name, 1);
+      keyReleased(name);
       if (name === 'select' && focusEngine.current != null)
         dispatchToView(focusEngine.current, 'topPressOut', {});
     });

@@ -2,7 +2,7 @@
 // requests on the wire and hands their answers to the clock when the thread has nothing else due.
 import { requestKey, type RecordedAnswer, type WireAnswer, type WireRequest } from '../wire';
 import { deviceEvent } from './callables';
-import { replied, soon, type PendingCompletions } from './clock';
+import { at, now, replied, soon, type PendingCompletions } from './clock';
 import { outer, type EngineGlobal } from './embedder';
 import { callLog, type NativeModule } from './nativeModule';
 import { emit } from './output';
@@ -22,6 +22,8 @@ interface Entry {
   delivered: boolean;
   givenUp: boolean;
   wire: WireRequest;
+  /** The virtual time its answer may be handed over. */
+  dueAt: number;
 }
 
 interface Request {
@@ -29,6 +31,7 @@ interface Request {
   hops: number;
   done: boolean;
   entry?: Entry;
+  timeout?: number;
 }
 
 const requests: Record<number, Request> = {};
@@ -52,14 +55,34 @@ function handOver(entry: Entry): void {
   soon(() => answered(entry));
 }
 
+let delays: { url: string; ms: number }[] = [];
+
+/** Answers to hold back on the virtual clock (the journey's `answerDelays`). */
+export function delayAnswers(list: { url: string; ms: number }[]): void {
+  delays = list;
+}
+
+function delayOf(url: string): number {
+  for (const delay of delays) if (url.indexOf(delay.url) >= 0) return delay.ms;
+  return 0;
+}
+
 export const networkCompletions: PendingCompletions = {
   state() {
     const list = open();
-    if (!list.length) return 'none';
-    return list.every((entry) => entry.reply !== undefined) ? 'ready' : 'waiting';
+    if (list.some((entry) => entry.reply === undefined)) return 'waiting';
+    return list.some((entry) => entry.dueAt <= now) ? 'ready' : 'none';
   },
   deliver() {
-    open().forEach(handOver);
+    open()
+      .filter((entry) => entry.dueAt <= now)
+      .forEach(handOver);
+  },
+  nextAt() {
+    let next = Infinity;
+    for (const entry of open())
+      if (entry.reply !== undefined && entry.dueAt > now) next = Math.min(next, entry.dueAt);
+    return next;
   },
   giveUp() {
     for (const entry of outstanding) {
@@ -145,9 +168,32 @@ function answered(entry: Entry): void {
   finish(id, null, false);
 }
 
+// What OkHttp's bridge adds to each request it puts on the wire when the app has not set it: gzip
+// (which it then decodes) and its own User-Agent, as React Native's Android networking sets none.
+const USER_AGENT = 'okhttp/4.9.2';
+
+function onTheWire(hop: Hop): WireRequest {
+  const headers = hop.headers.slice();
+  const has = (name: string): boolean => header(headers, name) !== undefined;
+  const transparentGzip = !has('accept-encoding') && !has('range');
+  if (transparentGzip) headers.push(['Accept-Encoding', 'gzip']);
+  if (!has('user-agent')) headers.push(['User-Agent', USER_AGENT]);
+  const wire: WireRequest = { method: hop.method, url: hop.url, headers, body: hop.body };
+  if (transparentGzip) wire.transparentGzip = true;
+  return wire;
+}
+
 function sendHop(id: number, hop: Hop): void {
-  const wire: WireRequest = { method: hop.method, url: hop.url, headers: hop.headers, body: hop.body };
-  const entry: Entry = { id, hop, reply: undefined, delivered: false, givenUp: false, wire };
+  const wire = onTheWire(hop);
+  const entry: Entry = {
+    id,
+    hop,
+    reply: undefined,
+    delivered: false,
+    givenUp: false,
+    wire,
+    dueAt: now + delayOf(hop.url),
+  };
   outstanding.push(entry);
   requests[id]!.entry = entry;
   emit({
@@ -155,7 +201,7 @@ function sendHop(id: number, hop: Hop): void {
     id,
     method: hop.method,
     url: hop.url,
-    headers: hop.headers,
+    headers: wire.headers,
     body: hop.body === undefined ? null : hop.body,
   });
   if (outer.send) {
@@ -178,6 +224,15 @@ function sendHop(id: number, hop: Hop): void {
   else entry.reply = answer;
 }
 
+function timedOut(id: number): void {
+  const request = requests[id];
+  if (!request || request.done) return;
+  const entry = request.entry!;
+  entry.delivered = true;
+  if (outer.abort) outer.abort(entry.wire);
+  finish(id, 'timeout', false);
+}
+
 let blobStore: Record<string, string> = {};
 let engineGlobal: EngineGlobal = {};
 
@@ -193,11 +248,16 @@ export function networkingModule(blobs: Record<string, string>, global: EngineGl
       headers: [string, string][] | null,
       data: { string?: unknown } | null,
       responseType: string,
+      _incrementalUpdates?: boolean,
+      timeout?: number,
     ): void {
       const body = data && typeof data.string === 'string' ? data.string : undefined;
       requests[requestId] = { responseType, hops: 0, done: false };
       callLog('Networking', 'sendRequest', [method, url, requestId, responseType]);
       sendHop(requestId, { method, url, headers: headers || [], body });
+      // OkHttp's call timeout covers the whole call, redirects included; it fails with an
+      // InterruptedIOException, which the module does not report as a timeout.
+      if (timeout) at(now + timeout, () => timedOut(requestId));
     },
     abortRequest(requestId: number): void {
       callLog('Networking', 'abortRequest', [requestId]);

@@ -5,6 +5,7 @@ import { asyncStorageModule } from './asyncStorage';
 import { at, cancel, now } from './clock';
 import type { EngineGlobal } from './embedder';
 import { nodesByTag, uiManager, type ShadowNode } from './fabric';
+import { appStateModule, hostPaused, taskFinished } from './lifecycle';
 import { callLog, rejectLater, resolveLater, type NativeModule } from './nativeModule';
 import { networkingModule } from './networking';
 import { emit, hostError } from './output';
@@ -97,26 +98,21 @@ export function stockModules(
         return { scriptURL: 'assets://index.android.bundle' };
       },
     },
-    AppState: {
-      getConstants() {
-        return { initialAppState: 'active' };
-      },
-      getCurrentAppState(success: (state: { app_state: string }) => void): void {
-        success({ app_state: 'active' });
-      },
-      addListener() {},
-      removeListeners() {},
-    },
+    AppState: appStateModule(),
     DeviceEventManager: {
+      // Android TV moves a root activity to the back rather than finishing it: the JavaScript
+      // instance lives on in the background.
       invokeDefaultBackPressHandler() {
         callLog('DeviceEventManager', 'invokeDefaultBackPressHandler', []);
         emit({ type: 'exit', how: 'invokeDefaultBackPressHandler' });
+        hostPaused();
       },
     },
     HeadlessJsTaskSupport: {
       notifyTaskFinished(taskId: number): void {
         callLog('HeadlessJsTaskSupport', 'notifyTaskFinished', [taskId]);
         emit({ type: 'taskFinished', taskId });
+        taskFinished(taskId);
       },
       notifyTaskRetry(taskId: number): Promise<boolean> {
         callLog('HeadlessJsTaskSupport', 'notifyTaskRetry', [taskId]);
