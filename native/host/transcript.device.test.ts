@@ -6,6 +6,7 @@ import { startTestGateway, testConfig, type TestGateway } from '../../gateway/te
 import { LOCALE_TABLES } from '../../src/i18n/catalogue';
 import { APP_KEY, BUNDLED_GATEWAY, fullDevice } from './devices';
 import type { HostLine, Journey, Step } from './journey';
+import { namedSteps } from './hostTree';
 import { expectCleanRun } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 import { heard, transcriptOf } from './transcript';
@@ -27,22 +28,22 @@ const key = (name: string, settle?: number): Step => ({
 });
 const ota = (name: string, payload: unknown = {}): Step => ({ do: 'deviceEvent', name, payload });
 
-// The tasks, each a step of the journey (the step's index is where its transcript is read).
-const TASKS = {
-  start: 0,
-  openOptIn: 1,
-  optIn: 2,
-  down: 3,
-  downAgain: 4,
-  up: 5,
-  check: 6,
-  updateFound: 7,
-  progress: 8,
-  downloadDone: 9,
-  updateReady: 10,
-  backToBeta: 11,
-  openOptOut: 12,
-} as const;
+// The tasks, each a step of the journey: what a task is heard as is what its step made TalkBack say.
+const { steps, at: TASKS } = namedSteps({
+  start: { do: 'start', appKey: APP_KEY, settle: 1000 },
+  openOptIn: key('select', 1000),
+  optIn: key('select', 1000),
+  down: key('down'),
+  downAgain: key('down'),
+  up: key('up'),
+  check: key('select'),
+  updateFound: ota('otaCheckComplete', { available: true }),
+  progress: ota('otaDownloadProgress', { progress: 40 }),
+  downloadDone: ota('otaDownloadComplete', { progress: 100 }),
+  updateReady: ota('otaInstallComplete'),
+  backToBeta: key('up'),
+  openOptOut: key('select', 1000),
+});
 
 function journey(locale: 'en-US' | 'de-DE'): Journey {
   const device = fullDevice({ store: { beta_campaign_id: 'camp-1' } });
@@ -51,24 +52,7 @@ function journey(locale: 'en-US' | 'de-DE'): Journey {
   device.modules.DeviceLocaleManager = {
     getLocaleInfo: { value: { localeIdentifier: android, preferredLanguages: [locale] } },
   };
-  return {
-    device,
-    steps: [
-      { do: 'start', appKey: APP_KEY, settle: 1000 },
-      key('select', 1000),
-      key('select', 1000),
-      key('down'),
-      key('down'),
-      key('up'),
-      key('select'),
-      ota('otaCheckComplete', { available: true }),
-      ota('otaDownloadProgress', { progress: 40 }),
-      ota('otaDownloadComplete', { progress: 100 }),
-      ota('otaInstallComplete'),
-      key('up'),
-      key('select', 1000),
-    ],
-  };
+  return { device, steps };
 }
 
 const runs: Record<string, Record<Run['engine'], HostLine[]>> = {};
