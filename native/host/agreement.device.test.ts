@@ -3,10 +3,10 @@
 // so the gateway changes although its first answer was a redirect.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { APP_KEY, BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
+import { BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
 import { byTestId, focusedAt, linesOf, namedSteps, texts, treeAt } from './hostTree';
 import type { DeviceSetup, HostLine, Journey } from './journey';
-import { expectCleanRun } from './journeyChecks';
+import { expectCleanRun, key, start } from './journeyChecks';
 import { startMovedGateway, type MovedGateway } from './movedGateway';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
@@ -35,10 +35,6 @@ async function runMoved(journey: Journey): Promise<Run[]> {
   expect(runs.map((run) => run.engine)).toEqual(ENGINES);
   return runs;
 }
-
-const start = { do: 'start', appKey: APP_KEY, settle: 1000 } as const;
-const key = (name: string, settle?: number) =>
-  ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
 
 function finalState(lines: HostLine[]) {
   return linesOf(lines, 'state').at(-1)!;

@@ -4,10 +4,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import type { Fault, Operation } from '../../gateway/faults';
-import { APP_KEY, BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
+import { BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
 import { byTestId, focusables, focusedAt, linesOf, namedSteps, textOf, texts, treeAt } from './hostTree';
 import type { HostLine, Journey, Step } from './journey';
-import { expectCleanRun } from './journeyChecks';
+import { expectCleanRun, key, start } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
 let gateway: TestGateway;
@@ -30,13 +30,6 @@ async function run(journey: Journey): Promise<Record<Run['engine'], HostLine[]>>
   expect(runs.map((r) => r.engine)).toEqual(ENGINES);
   return Object.fromEntries(runs.map((r) => [r.engine, r.lines])) as Record<Run['engine'], HostLine[]>;
 }
-
-const start: Step = { do: 'start', appKey: APP_KEY, settle: 1000 };
-const key = (name: string, settle?: number): Step => ({
-  do: 'key',
-  key: name,
-  ...(settle ? { settle } : {}),
-});
 
 /** What the product logs on purpose when the gateway fails. */
 const LOGGED = [/EligibilityTask: /, /\[EarlyAccess:GatewayClient\] /, /\[AppModel\] /];

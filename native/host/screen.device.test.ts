@@ -2,7 +2,7 @@
 // first focus, enrolling over the runtime's own fetch, back, and what each focusable view announces.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { APP_KEY, BUNDLED_GATEWAY, bareDevice, fullDevice } from './devices';
+import { BUNDLED_GATEWAY, bareDevice, fullDevice } from './devices';
 import {
   announce,
   byTestId,
@@ -16,7 +16,7 @@ import {
   treeAt,
 } from './hostTree';
 import type { DeviceSetup, FakeAnswers, HostLine, HostNode, Journey } from './journey';
-import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
+import { expectCleanRun, key, OPTIONAL_MODULES, start } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
 let gateway: TestGateway;
@@ -33,10 +33,6 @@ async function run(journey: Journey): Promise<Record<Run['engine'], HostLine[]>>
   const runs = await runEverywhere(journey, { [BUNDLED_GATEWAY]: gateway.base });
   return Object.fromEntries(runs.map((r) => [r.engine, r.lines])) as Record<Run['engine'], HostLine[]>;
 }
-
-const start = { do: 'start', appKey: APP_KEY, settle: 1000 } as const;
-const key = (name: string, settle?: number) =>
-  ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
 
 function row(tree: HostNode[], primary: string): HostNode | undefined {
   return focusables(tree).find((node) => textOf(node).startsWith(primary));

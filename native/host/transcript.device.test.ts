@@ -4,10 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { LOCALE_TABLES } from '../../src/i18n/catalogue';
-import { APP_KEY, BUNDLED_GATEWAY, fullDevice } from './devices';
-import type { HostLine, Journey, Step } from './journey';
+import { BUNDLED_GATEWAY, fullDevice } from './devices';
 import { namedSteps } from './hostTree';
-import { expectCleanRun } from './journeyChecks';
+import type { HostLine, Journey, Step } from './journey';
+import { expectCleanRun, key, start } from './journeyChecks';
+import { inLocale } from './layout/screenJourney';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 import { heard, transcriptOf } from './transcript';
 
@@ -21,16 +22,11 @@ afterAll(async () => {
   await gateway.stop();
 });
 
-const key = (name: string, settle?: number): Step => ({
-  do: 'key',
-  key: name,
-  ...(settle ? { settle } : {}),
-});
 const ota = (name: string, payload: unknown = {}): Step => ({ do: 'deviceEvent', name, payload });
 
 // The tasks, each a step of the journey: what a task is heard as is what its step made TalkBack say.
 const { steps, at: TASKS } = namedSteps({
-  start: { do: 'start', appKey: APP_KEY, settle: 1000 },
+  start,
   openOptIn: key('select', 1000),
   optIn: key('select', 1000),
   down: key('down'),
@@ -46,13 +42,7 @@ const { steps, at: TASKS } = namedSteps({
 });
 
 function journey(locale: 'en-US' | 'de-DE'): Journey {
-  const device = fullDevice({ store: { beta_campaign_id: 'camp-1' } });
-  const android = locale.replace('-', '_');
-  device.locale = android;
-  device.modules.DeviceLocaleManager = {
-    getLocaleInfo: { value: { localeIdentifier: android, preferredLanguages: [locale] } },
-  };
-  return { device, steps };
+  return { device: inLocale(fullDevice({ store: { beta_campaign_id: 'camp-1' } }), locale), steps };
 }
 
 const runs: Record<string, Record<Run['engine'], HostLine[]>> = {};
