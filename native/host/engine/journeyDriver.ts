@@ -86,15 +86,21 @@ const steps: { [K in Step['do']]: (step: StepOf<K>) => void } = {
     deviceEvent(step.name, step.payload ?? null);
   },
   state() {
-    emit({
-      type: 'state',
-      store: storeContents(),
-      device: deviceState,
-      focus: focusEngine.current,
-      time: now,
-    });
+    emitState(false);
   },
 };
+
+/** The device's stores, its focus and the virtual time, as a journey reads them. */
+function emitState(final: boolean): void {
+  emit({
+    type: 'state',
+    store: storeContents(),
+    device: deviceState,
+    focus: focusEngine.current,
+    time: now,
+    ...(final ? { final: true } : {}),
+  });
+}
 
 function settleTime(step: Step): number {
   if (step.do === 'wait') return step.ms;
@@ -106,14 +112,7 @@ export function runSteps(list: Step[], index: number): void {
     const unasked = unaskedLayouts();
     if (unasked)
       hostError(new Error(`${unasked} layouts of the V8 run were never asked for`), false, 'layout');
-    emit({
-      type: 'state',
-      store: storeContents(),
-      device: deviceState,
-      focus: focusEngine.current,
-      time: now,
-      final: true,
-    });
+    emitState(true);
     emit({ type: 'end', time: now });
     if (outer.end) outer.end();
     return;
