@@ -21,7 +21,7 @@ async function expectClean(c: SoakCase, options: { hermes?: boolean } = {}): Pro
   const result = await playCase(c, options);
   const first = result.findings[0];
   if (first) {
-    const shrunk = await shrinkCase({ ...c, keys: c.keys.slice(0, result.played) }, first, 30);
+    const shrunk = await shrinkCase(c, first, 30);
     expect.fail(
       `${first.kind}: ${first.detail}\nshrunk keys: ${formatKeys(shrunk)}\nreplay: ${replayCommand(SEED, caseId(c), shrunk)}`,
     );
