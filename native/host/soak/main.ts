@@ -45,6 +45,7 @@ function printFailure(f: Failure): void {
     `  ${f.finding.kind}${f.finding.step === null ? '' : ` after step ${f.finding.step}`}: ${f.finding.detail}`,
   );
   if (f.delays) print(`  answers late by: ${formatDelays(f.delays)}`);
+  if (f.stale) print('  the store is stale: the account changed elsewhere since the last boot');
   print(`  keys (${f.keys.length}): ${formatKeys(f.keys)}`);
   print(`  shrunk (${f.shrunk.length}): ${formatKeys(f.shrunk)}`);
   print(`  replay: ${f.replay}`);
@@ -69,6 +70,7 @@ async function main(): Promise<number> {
       `case ${caseId(c)}: ${c.keys.length} keys, the app left and came back ${result.exits} times${values.hermes ? ', in V8 and Hermes' : ''}`,
     );
     if (c.answerDelays) print(`  answers late by: ${formatDelays(c.answerDelays)}`);
+    if (c.stale) print('  the store is stale: the account changed elsewhere since the last boot');
     for (const f of result.findings)
       print(`  ${f.kind}${f.step === null ? '' : ` after step ${f.step}`}: ${f.detail}`);
     if (!result.findings.length) print('  no findings');

@@ -28,12 +28,18 @@ export function caseRandom(seed: number, id: string): Random {
   return makeRandom(hash(`${seed}/${id}`));
 }
 
-/** A case's keys and, behind the late gateway, its answers' delays: each from its own generator. */
-export function planCase(seed: number, c: Omit<SoakCase, 'keys' | 'answerDelays'>): SoakCase {
+/**
+ * A case's keys; behind the late gateway, its answers' delays; behind a gateway that answers, on the
+ * full device, whether the store is stale. Each from its own generator.
+ */
+export function planCase(seed: number, c: Omit<SoakCase, 'keys' | 'answerDelays' | 'stale'>): SoakCase {
   const id = caseId(c);
-  const keys = randomKeys(caseRandom(seed, id));
-  if (!gatewayState(c.gateway).late) return { ...c, keys };
-  return { ...c, keys, answerDelays: lateAnswers(caseRandom(seed, `${id}/answers`)) };
+  const state = gatewayState(c.gateway);
+  const planned: SoakCase = { ...c, keys: randomKeys(caseRandom(seed, id)) };
+  if (state.late) planned.answerDelays = lateAnswers(caseRandom(seed, `${id}/answers`));
+  if (c.device === 'full' && state.answers === 'truth' && caseRandom(seed, `${id}/stale`).next() < 0.5)
+    planned.stale = true;
+  return planned;
 }
 
 export function planCases(seed: number, locales: readonly string[] = LOCALES.slice(0, 3)): SoakCase[] {
@@ -58,6 +64,7 @@ export interface Failure {
   finding: Finding;
   keys: KeyPress[];
   delays?: AnswerDelay[];
+  stale?: boolean;
   shrunk: KeyPress[];
   known?: string;
   replay: string;
@@ -97,6 +104,7 @@ export async function soakCase(
     finding: first,
     keys,
     delays: c.answerDelays,
+    stale: c.stale,
     shrunk,
     known: KNOWN_FAILURES[c.gateway],
     replay: replayCommand(seed, id, shrunk),

@@ -31,6 +31,11 @@ export interface SoakCase {
   keys: KeyPress[];
   /** Answers held back on the device's clock (the late gateway's, seeded per case). */
   answerDelays?: AnswerDelay[];
+  /**
+   * The account's enrollment changed elsewhere since the device's last boot, so its store holds the
+   * other value and the boot task must write the gateway's (a gateway that answers, seeded per case).
+   */
+  stale?: boolean;
 }
 
 export function caseId(c: Omit<SoakCase, 'keys'>): string {
@@ -225,7 +230,7 @@ export function caseJourney(c: SoakCase, before: DeviceStores): Journey {
 /** Plays a case in V8, and with `hermes` replays it in Hermes from the V8 run's recording. */
 export async function playCase(c: SoakCase, { hermes = false } = {}): Promise<CaseResult> {
   const state = gatewayState(c.gateway);
-  const before = settledStores(state, c.enrolled);
+  const before = settledStores(state, c.stale ? !c.enrolled : c.enrolled);
   const soak: SoakGateway = await startSoakGateway({ eligible: state.eligible, enrolled: c.enrolled });
   soak.enter(state);
   try {
