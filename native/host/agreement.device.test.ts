@@ -3,10 +3,10 @@
 // so the gateway changes although its first answer was a redirect.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { APP_KEY, BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
-import { byTestId, focusedAt, linesOf, texts, treeAt } from './hostTree';
+import { BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
+import { byTestId, focusedAt, linesOf, namedSteps, texts, treeAt } from './hostTree';
 import type { DeviceSetup, HostLine, Journey } from './journey';
-import { expectCleanRun } from './journeyChecks';
+import { expectCleanRun, key, start } from './journeyChecks';
 import { startMovedGateway, type MovedGateway } from './movedGateway';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
@@ -36,17 +36,13 @@ async function runMoved(journey: Journey): Promise<Run[]> {
   return runs;
 }
 
-const start = { do: 'start', appKey: APP_KEY, settle: 1000 } as const;
-const key = (name: string, settle?: number) =>
-  ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
-
 function finalState(lines: HostLine[]) {
   return linesOf(lines, 'state').at(-1)!;
 }
 
 /** What each of the three holds at the end: the switch's text, the device's flag, the gateway's. */
-function agreement(lines: HostLine[], lastStep: number) {
-  const shown = texts(treeAt(lines, lastStep));
+function agreement(lines: HostLine[], settled: number) {
+  const shown = texts(treeAt(lines, settled));
   return {
     screen: shown.includes('ON') ? 'on' : shown.includes('OFF') ? 'off' : 'neither',
     store: finalState(lines).device.enrolled,
@@ -63,16 +59,19 @@ const FOLLOWED_CHANGE = [
 
 describe('on the beta access screen, with the gateway moved', () => {
   it('Select, Select (opt in) leaves the screen, the store and the gateway enrolled', async () => {
-    // start, select on Beta Access, select on Opt-In, state
-    const journey: Journey = {
-      device: fullDevice({ store: { beta_campaign_id: 'camp-1' } }),
-      steps: [start, key('select'), key('select', 2000), { do: 'state' }],
-    };
+    const { steps, after } = namedSteps({
+      start,
+      openOptIn: key('select'),
+      optIn: key('select', 2000),
+      state: { do: 'state' },
+    });
+    const journey: Journey = { device: fullDevice({ store: { beta_campaign_id: 'camp-1' } }), steps };
     for (const { engine, lines } of await runMoved(journey)) {
       expectCleanRun(lines, { logged: FOLLOWED_CHANGE });
-      expect(byTestId(treeAt(lines, 2), 'earlyAccessOptInButton')?.tag, engine).toBe(focusedAt(lines, 2));
-      expect(agreement(lines, 3), engine).toEqual({ screen: 'on', store: true, gateway: true });
-      expect(byTestId(treeAt(lines, 3), 'beta-access-error'), engine).toBeUndefined();
+      const optInButton = byTestId(treeAt(lines, after.openOptIn), 'earlyAccessOptInButton');
+      expect(optInButton?.tag, engine).toBe(focusedAt(lines, after.openOptIn));
+      expect(agreement(lines, after.optIn), engine).toEqual({ screen: 'on', store: true, gateway: true });
+      expect(byTestId(treeAt(lines, after.optIn), 'beta-access-error'), engine).toBeUndefined();
       // The change went out once and was followed once; then the status, likewise.
       expect(
         linesOf(lines, 'request').map((r) => [r.url, r.body]),
@@ -92,17 +91,28 @@ describe('on the beta access screen, with the gateway moved', () => {
   });
 
   it('Select, Right, Select (opt out) on an enrolled device leaves all three off', async () => {
-    // start, select on Beta Access, right from Cancel to Confirm, select on Confirm, state
+    const { steps, after } = namedSteps({
+      start,
+      openOptOut: key('select'),
+      rightToConfirm: key('right'),
+      confirm: key('select', 2000),
+      state: { do: 'state' },
+    });
     const journey: Journey = {
       device: fullDevice({ enrolled: true, store: { beta_campaign_id: 'camp-1' } }),
-      steps: [start, key('select'), key('right'), key('select', 2000), { do: 'state' }],
+      steps,
     };
     // Hermes replays what the V8 run recorded, so one enrolled account serves both engines.
     gateway.store.setEnrolled(ACCOUNT, true, 'camp-1');
     for (const { engine, lines } of await runMoved(journey)) {
       expectCleanRun(lines, { logged: FOLLOWED_CHANGE });
-      expect(byTestId(treeAt(lines, 3), 'optOutConfirmButton')?.tag, engine).toBe(focusedAt(lines, 3));
-      expect(agreement(lines, 4), engine).toEqual({ screen: 'off', store: false, gateway: false });
+      const confirmButton = byTestId(treeAt(lines, after.rightToConfirm), 'optOutConfirmButton');
+      expect(confirmButton?.tag, engine).toBe(focusedAt(lines, after.rightToConfirm));
+      expect(agreement(lines, after.confirm), engine).toEqual({
+        screen: 'off',
+        store: false,
+        gateway: false,
+      });
     }
   });
 });

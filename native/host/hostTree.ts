@@ -1,11 +1,28 @@
 // Reading a run's output as Android's accessibility service and a tester read the screen: the host
-// tree of a commit, its texts, the focused view, and what each focusable view announces.
-import type { HostLine, HostNode } from './journey';
+// tree of a commit, its texts, the focused view, and what each focusable view announces; and the
+// moments of a journey's steps, by name.
+import type { HostLine, HostNode, Step } from './journey';
 
 export type Line<T extends HostLine['type']> = Extract<HostLine, { type: T }>;
 
 export function linesOf<T extends HostLine['type']>(lines: HostLine[], type: T): Line<T>[] {
   return lines.filter((line): line is Line<T> => line.type === type);
+}
+
+export interface NamedSteps<Name extends string> {
+  steps: Step[];
+  /** A step's own index: the moment it begins (what it made TalkBack say is `heard(lines, at.x)`). */
+  at: Record<Name, number>;
+  /** The moment a step has settled, before the next one: `treeAt(lines, after.x)`. */
+  after: Record<Name, number>;
+}
+
+/** A journey's steps, named after what each does, in the order given. */
+export function namedSteps<Name extends string>(named: Record<Name, Step>): NamedSteps<Name> {
+  const names = Object.keys(named) as Name[];
+  const moments = (offset: number) =>
+    Object.fromEntries(names.map((name, index) => [name, index + offset])) as Record<Name, number>;
+  return { steps: names.map((name) => named[name]), at: moments(0), after: moments(1) };
 }
 
 /** The tree of the last commit before the given step began (or of the run's last commit). */

@@ -1,9 +1,19 @@
-// Checks every journey makes of a run: the bundle loaded and ran without an error, and it asked
-// the device for nothing a device does not have.
+// What the journeys share: the steps they are made of, and the checks every journey makes of a
+// run (the bundle loaded and ran without an error, and it asked the device for nothing a device
+// does not have).
 import { expect } from 'vitest';
-import { EXPECTED_ABSENT } from './devices';
+import { APP_KEY, EXPECTED_ABSENT } from './devices';
 import { linesOf } from './hostTree';
-import type { HostLine } from './journey';
+import type { HostLine, Step } from './journey';
+
+/** The app started as the launcher starts it, given a second to draw and settle. */
+export const start: Step = { do: 'start', appKey: APP_KEY, settle: 1000 };
+
+export const key = (name: string, settle?: number): Step => ({
+  do: 'key',
+  key: name,
+  ...(settle ? { settle } : {}),
+});
 
 /**
  * `absent`: modules the device of the journey lacks on purpose; `logged`: the error lines the

@@ -4,10 +4,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import type { Fault, Operation } from '../../gateway/faults';
-import { APP_KEY, BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
-import { byTestId, focusables, focusedAt, linesOf, textOf, texts, treeAt } from './hostTree';
+import { BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
+import { byTestId, focusables, focusedAt, linesOf, namedSteps, textOf, texts, treeAt } from './hostTree';
 import type { HostLine, Journey, Step } from './journey';
-import { expectCleanRun } from './journeyChecks';
+import { expectCleanRun, key, start } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
 let gateway: TestGateway;
@@ -30,13 +30,6 @@ async function run(journey: Journey): Promise<Record<Run['engine'], HostLine[]>>
   expect(runs.map((r) => r.engine)).toEqual(ENGINES);
   return Object.fromEntries(runs.map((r) => [r.engine, r.lines])) as Record<Run['engine'], HostLine[]>;
 }
-
-const start: Step = { do: 'start', appKey: APP_KEY, settle: 1000 };
-const key = (name: string, settle?: number): Step => ({
-  do: 'key',
-  key: name,
-  ...(settle ? { settle } : {}),
-});
 
 /** What the product logs on purpose when the gateway fails. */
 const LOGGED = [/EligibilityTask: /, /\[EarlyAccess:GatewayClient\] /, /\[AppModel\] /];
@@ -103,11 +96,17 @@ describe('a device restarted on what it stored', () => {
 });
 
 describe('the app brought back after back', () => {
-  // On an enrolled device: start, down to Check for Updates, back (the app goes to the background),
-  // back to the front, up to Beta Access, select opens the opt-out dialog on Cancel.
+  const { steps, after } = namedSteps({
+    start,
+    downToUpdates: key('down'),
+    leave: key('back'),
+    resume: { do: 'resume' },
+    upToBeta: key('up'),
+    openOptOut: key('select', 1000),
+  });
   const journey: Journey = {
     device: fullDevice({ enrolled: true, eligible: true, store: { beta_campaign_id: 'camp-1' } }),
-    steps: [start, key('down'), key('back'), { do: 'resume' }, key('up'), key('select', 1000)],
+    steps,
   };
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
@@ -119,10 +118,10 @@ describe('the app brought back after back', () => {
     const lines = runs[engine];
     expectCleanRun(lines, { logged: LOGGED });
     expect(linesOf(lines, 'exit')).toHaveLength(1);
-    const beforeBack = focusedAt(lines, 2);
-    expect(focusedAt(lines, 4)).toBe(beforeBack);
-    const [beta] = focusables(treeAt(lines, 4));
-    expect(focusedAt(lines, 5)).toBe(beta!.tag);
+    const beforeBack = focusedAt(lines, after.downToUpdates);
+    expect(focusedAt(lines, after.resume)).toBe(beforeBack);
+    const [beta] = focusables(treeAt(lines, after.resume));
+    expect(focusedAt(lines, after.upToBeta)).toBe(beta!.tag);
     const tree = treeAt(lines);
     const focused = focusedAt(lines);
     expect(textOf(focusables(tree).find((node) => node.tag === focused)!)).toBe('Cancel');
@@ -135,25 +134,24 @@ describe('the update service driving the update panel', () => {
     name,
     payload: payload ?? {},
   });
-  // start, down to Check for Updates, select (a check), then the service's events.
-  const STEPS: Step[] = [
+  const { steps, after } = namedSteps({
     start,
-    key('down'),
-    key('select'),
-    ota('otaCheckStart'),
-    ota('otaCheckComplete', { available: true }),
-    ota('otaDownloadProgress', { progress: 40 }),
-    ota('otaDownloadFailure', { reason: 4 }),
-    ota('otaDownloadProgress', { progress: 60 }),
-    ota('otaDownloadComplete', { progress: 100 }),
-    ota('otaInstallComplete'),
-  ];
+    downToUpdates: key('down'),
+    check: key('select'),
+    checkStart: ota('otaCheckStart'),
+    updateFound: ota('otaCheckComplete', { available: true }),
+    progress40: ota('otaDownloadProgress', { progress: 40 }),
+    downloadFailed: ota('otaDownloadFailure', { reason: 4 }),
+    progress60: ota('otaDownloadProgress', { progress: 60 }),
+    downloadDone: ota('otaDownloadComplete', { progress: 100 }),
+    installDone: ota('otaInstallComplete'),
+  });
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
     gateway.store.setEnrolled('account-a', true, 'camp-1');
     runs = await run({
       device: fullDevice({ enrolled: true, eligible: true, store: { beta_campaign_id: 'camp-1' } }),
-      steps: STEPS,
+      steps,
     });
   });
 
@@ -174,12 +172,12 @@ describe('the update service driving the update panel', () => {
         (c) => c.module === 'EarlyAccessOTABridge' && c.method === 'checkForUpdates',
       ),
     ).toBe(true);
-    expect(panel(lines, 4)?.text).toMatch(/Checking for updates/);
-    expect(panel(lines, 5)).toMatchObject({ id: 'ota-downloading' });
-    expect(panel(lines, 6)?.tree).toContain('40%');
+    expect(panel(lines, after.checkStart)?.text).toMatch(/Checking for updates/);
+    expect(panel(lines, after.updateFound)).toMatchObject({ id: 'ota-downloading' });
+    expect(panel(lines, after.progress40)?.tree).toContain('40%');
     // A failed download leaves the downloading panel; the retry takes it up again.
-    expect(panel(lines, 7)?.id).not.toBe('ota-downloading');
-    expect(panel(lines, 8)?.tree).toContain('60%');
+    expect(panel(lines, after.downloadFailed)?.id).not.toBe('ota-downloading');
+    expect(panel(lines, after.progress60)?.tree).toContain('60%');
     expect(panel(lines)).toMatchObject({ id: 'ota-downloaded' });
   });
 });

@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { BUNDLED_GATEWAY, TASK_KEY, fullDevice } from './devices';
 import { startGzipGateway } from './gzipGateway';
-import { linesOf } from './hostTree';
-import type { HostLine, Journey } from './journey';
+import { linesOf, namedSteps } from './hostTree';
+import type { HostLine, Journey, Step } from './journey';
 import { expectCleanRun } from './journeyChecks';
 import { ENGINES, runEverywhere } from './runDevice';
 
@@ -22,13 +22,12 @@ afterAll(async () => {
 
 const STORED = { store: { beta_campaign_id: 'camp-old' }, eligible: false, enrolled: true };
 
+const BOOT: Step = { do: 'headless', taskKey: TASK_KEY, taskId: 1, settle: 1000 };
+
 function task(extra: Partial<Journey> = {}, waitMs = 0): Journey {
   return {
     device: fullDevice(STORED),
-    steps: [
-      { do: 'headless', taskKey: TASK_KEY, taskId: 1, settle: 1000 },
-      ...(waitMs ? [{ do: 'wait', ms: waitMs } as const] : []),
-    ],
+    steps: [BOOT, ...(waitMs ? [{ do: 'wait', ms: waitMs } as const] : [])],
     ...extra,
   };
 }
@@ -89,7 +88,8 @@ describe('a gateway that answers gzip', () => {
 
 describe('answers on the virtual clock', () => {
   it('a late answer arrives when chosen and the task waits for it', async () => {
-    const journey = task({ answerDelays: [{ url: '/checkEligibility', ms: 4000 }] }, 5000);
+    const { steps, after } = namedSteps({ boot: BOOT, wait: { do: 'wait', ms: 5000 } });
+    const journey = task({ steps, answerDelays: [{ url: '/checkEligibility', ms: 4000 }] });
     for (const { engine, lines } of await everywhere(journey, gateway.base)) {
       expectCleanRun(lines);
       expect(stored(lines), engine).toEqual({
@@ -97,10 +97,10 @@ describe('answers on the virtual clock', () => {
         eligible: true,
         enrolled: false,
       });
-      // The task was still waiting when the first step's settling ended.
+      // The task was still waiting when the boot's settling ended.
       const finished = lines.findIndex((line) => line.type === 'taskFinished');
-      const secondStep = lines.findIndex((line) => line.type === 'step' && line.index === 1);
-      expect(finished, engine).toBeGreaterThan(secondStep);
+      const bootSettled = lines.findIndex((line) => line.type === 'step' && line.index === after.boot);
+      expect(finished, engine).toBeGreaterThan(bootSettled);
     }
   });
 

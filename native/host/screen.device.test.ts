@@ -2,10 +2,21 @@
 // first focus, enrolling over the runtime's own fetch, back, and what each focusable view announces.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
-import { APP_KEY, BUNDLED_GATEWAY, bareDevice, fullDevice } from './devices';
-import { announce, byTestId, find, focusables, focusedAt, linesOf, textOf, texts, treeAt } from './hostTree';
+import { BUNDLED_GATEWAY, bareDevice, fullDevice } from './devices';
+import {
+  announce,
+  byTestId,
+  find,
+  focusables,
+  focusedAt,
+  linesOf,
+  namedSteps,
+  textOf,
+  texts,
+  treeAt,
+} from './hostTree';
 import type { DeviceSetup, FakeAnswers, HostLine, HostNode, Journey } from './journey';
-import { expectCleanRun, OPTIONAL_MODULES } from './journeyChecks';
+import { expectCleanRun, key, OPTIONAL_MODULES, start } from './journeyChecks';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 
 let gateway: TestGateway;
@@ -22,10 +33,6 @@ async function run(journey: Journey): Promise<Record<Run['engine'], HostLine[]>>
   const runs = await runEverywhere(journey, { [BUNDLED_GATEWAY]: gateway.base });
   return Object.fromEntries(runs.map((r) => [r.engine, r.lines])) as Record<Run['engine'], HostLine[]>;
 }
-
-const start = { do: 'start', appKey: APP_KEY, settle: 1000 } as const;
-const key = (name: string, settle?: number) =>
-  ({ do: 'key', key: name, ...(settle ? { settle } : {}) }) as const;
 
 function row(tree: HostNode[], primary: string): HostNode | undefined {
   return focusables(tree).find((node) => textOf(node).startsWith(primary));
@@ -63,11 +70,13 @@ function lastChecked(device: DeviceSetup, seconds: number): DeviceSetup {
 }
 
 describe('a plain Android TV without the optional modules', () => {
-  // start, select on Beta Access, select on Opt-In, back
-  const journey: Journey = {
-    device: bareDevice(),
-    steps: [start, key('select'), key('select', 1000), key('back')],
-  };
+  const { steps, at, after } = namedSteps({
+    start,
+    openOptIn: key('select'),
+    optIn: key('select', 1000),
+    back: key('back'),
+  });
+  const journey: Journey = { device: bareDevice(), steps };
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
     runs = await run(journey);
@@ -79,20 +88,23 @@ describe('a plain Android TV without the optional modules', () => {
       absent: OPTIONAL_MODULES,
       logged: [/TESK token failed/, /InitiateEnrollment failed/],
     });
-    const tree = treeAt(lines, 1);
+    const tree = treeAt(lines, after.start);
     expect(texts(tree)).toEqual(expect.arrayContaining(['BETA ACCESS', 'Beta Access', 'OFF']));
     expect(row(tree, 'Check for Updates')).toBeUndefined();
-    expect(announce(focusedNode(lines, 1)!)).toMatchObject({ role: 'switch', state: { checked: false } });
+    expect(announce(focusedNode(lines, after.start)!)).toMatchObject({
+      role: 'switch',
+      state: { checked: false },
+    });
     expectAnnounced(tree);
   });
 
   it.each(ENGINES)('%s: select opens the opt-in dialog with the focus asked for on Opt-In', (engine) => {
     const lines = runs[engine];
-    const tree = treeAt(lines, 2);
+    const tree = treeAt(lines, after.openOptIn);
     const optIn = byTestId(tree, 'earlyAccessOptInButton')!;
     const requests = linesOf(lines, 'focusRequest').map((request) => request.tag);
     expect(requests).toContain(optIn.tag);
-    expect(focusedAt(lines, 2)).toBe(optIn.tag);
+    expect(focusedAt(lines, after.openOptIn)).toBe(optIn.tag);
     expectAnnounced(tree);
     // The dialog announces itself once the focus is on Opt-In, so that the focus move does not cut
     // it short.
@@ -102,13 +114,13 @@ describe('a plain Android TV without the optional modules', () => {
     );
     expect(focused).toBeGreaterThan(-1);
     expect(reached).toBeGreaterThan(focused);
-    expect(reached).toBeLessThan(lines.findIndex((line) => line.type === 'step' && line.index === 2));
+    expect(reached).toBeLessThan(lines.findIndex((line) => line.type === 'step' && line.index === at.optIn));
   });
 
   it.each(ENGINES)('%s: without a token Opt-In sends nothing and the screen shows off again', (engine) => {
     const lines = runs[engine];
     expect(linesOf(lines, 'request')).toEqual([]);
-    const tree = treeAt(lines, 3);
+    const tree = treeAt(lines, after.optIn);
     expect(texts(tree)).toEqual(expect.arrayContaining(['Beta Access', 'OFF']));
     expect(byTestId(tree, 'beta-access-error')).toBeUndefined();
   });
@@ -119,11 +131,13 @@ describe('a plain Android TV without the optional modules', () => {
 });
 
 describe('a TV with every optional module, not enrolled', () => {
-  // start, select on Beta Access, select on Opt-In, state
-  const journey: Journey = {
-    device: fullDevice({ store: { beta_campaign_id: 'camp-1' } }),
-    steps: [start, key('select'), key('select', 1000), { do: 'state' }],
-  };
+  const { steps, after } = namedSteps({
+    start,
+    openOptIn: key('select'),
+    optIn: key('select', 1000),
+    state: { do: 'state' },
+  });
+  const journey: Journey = { device: fullDevice({ store: { beta_campaign_id: 'camp-1' } }), steps };
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
     runs = await run(journey);
@@ -132,7 +146,9 @@ describe('a TV with every optional module, not enrolled', () => {
   it.each(ENGINES)('%s: loads without error and draws the screen off', (engine) => {
     const lines = runs[engine];
     expectCleanRun(lines);
-    expect(texts(treeAt(lines, 1))).toEqual(expect.arrayContaining(['BETA ACCESS', 'Beta Access', 'OFF']));
+    expect(texts(treeAt(lines, after.start))).toEqual(
+      expect.arrayContaining(['BETA ACCESS', 'Beta Access', 'OFF']),
+    );
   });
 
   it.each(ENGINES)('%s: Opt-In enrolls through the gateway over the runtime fetch', (engine) => {
@@ -142,7 +158,7 @@ describe('a TV with every optional module, not enrolled', () => {
       ['POST', `${BUNDLED_GATEWAY}/initiateEnrollment`, JSON.stringify({ campaignId: 'camp-1' })],
     ]);
     expect(sent[0]!.headers).toEqual(expect.arrayContaining([['authorization', 'Bearer token-a']]));
-    const tree = treeAt(lines, 3);
+    const tree = treeAt(lines, after.optIn);
     expect(texts(tree)).toEqual(
       expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']),
     );
@@ -160,11 +176,15 @@ describe('a TV with every optional module, not enrolled', () => {
 });
 
 describe('a TV with every optional module, enrolled', () => {
-  // start, down, up, select on Beta Access, select on Cancel, back
-  const journey: Journey = {
-    device: lastChecked(fullDevice({ enrolled: true }), LAST_CHECKED),
-    steps: [start, key('down'), key('up'), key('select'), key('select'), key('back')],
-  };
+  const { steps, after } = namedSteps({
+    start,
+    downToUpdates: key('down'),
+    upToBeta: key('up'),
+    openOptOut: key('select'),
+    cancel: key('select'),
+    back: key('back'),
+  });
+  const journey: Journey = { device: lastChecked(fullDevice({ enrolled: true }), LAST_CHECKED), steps };
   let runs: Record<Run['engine'], HostLine[]>;
   beforeAll(async () => {
     runs = await run(journey);
@@ -173,7 +193,7 @@ describe('a TV with every optional module, enrolled', () => {
   it.each(ENGINES)('%s: draws the screen on, with its three items', (engine) => {
     const lines = runs[engine];
     expectCleanRun(lines);
-    const tree = treeAt(lines, 1);
+    const tree = treeAt(lines, after.start);
     expect(texts(tree)).toEqual(
       expect.arrayContaining(['Beta Access', 'ON', 'Check for Updates', 'Feedback and Support']),
     );
@@ -185,23 +205,25 @@ describe('a TV with every optional module, enrolled', () => {
     '%s: focus moves down and back with focus and blur events, the right panel follows',
     (engine) => {
       const lines = runs[engine];
-      const before = treeAt(lines, 1);
+      const before = treeAt(lines, after.start);
       const updates = row(before, 'Check for Updates')!;
       const beta = row(before, 'Beta Access')!;
-      expect(focusedAt(lines, 1)).toBe(beta.tag);
-      expect(focusedAt(lines, 2)).toBe(updates.tag);
+      expect(focusedAt(lines, after.start)).toBe(beta.tag);
+      expect(focusedAt(lines, after.downToUpdates)).toBe(updates.tag);
       const events = linesOf(lines, 'event').map((e) => `${e.event}:${e.tag}`);
       expect(events).toEqual(expect.arrayContaining([`topBlur:${beta.tag}`, `topFocus:${updates.tag}`]));
-      const after = treeAt(lines, 2);
-      expect(textOf(after)).toContain('Check for system software updates');
+      const onUpdates = treeAt(lines, after.downToUpdates);
+      expect(textOf(onUpdates)).toContain('Check for system software updates');
       // The date of the last check, in US English, as the device's Intl formats it.
-      expect(textOf(after)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
-      expect(announce(row(after, 'Check for Updates')!).state).toMatchObject({ selected: true });
+      expect(textOf(onUpdates)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
+      expect(announce(row(onUpdates, 'Check for Updates')!).state).toMatchObject({ selected: true });
       // The update panel's text sits in a polite live region, so what it says next is spoken.
-      const region = find(after, (node) => node.props.accessibilityLiveRegion === 'polite');
+      const region = find(onUpdates, (node) => node.props.accessibilityLiveRegion === 'polite');
       expect(textOf(region!)).toContain(`Last Checked\n${LAST_CHECKED_TEXT}`);
-      expect(focusedAt(lines, 3)).toBe(beta.tag);
-      expect(textOf(treeAt(lines, 3))).toContain('Receive software updates prior to the general release.');
+      expect(focusedAt(lines, after.upToBeta)).toBe(beta.tag);
+      expect(textOf(treeAt(lines, after.upToBeta))).toContain(
+        'Receive software updates prior to the general release.',
+      );
     },
   );
 
@@ -209,11 +231,11 @@ describe('a TV with every optional module, enrolled', () => {
     '%s: the opt-out dialog starts on Cancel, and Cancel keeps the device enrolled',
     (engine) => {
       const lines = runs[engine];
-      const dialog = treeAt(lines, 4);
+      const dialog = treeAt(lines, after.openOptOut);
       const cancel = byTestId(dialog, 'optOutCancelButton')!;
-      expect(focusedAt(lines, 4)).toBe(cancel.tag);
+      expect(focusedAt(lines, after.openOptOut)).toBe(cancel.tag);
       expectAnnounced(dialog);
-      expect(texts(treeAt(lines, 5))).toEqual(expect.arrayContaining(['Beta Access', 'ON']));
+      expect(texts(treeAt(lines, after.cancel))).toEqual(expect.arrayContaining(['Beta Access', 'ON']));
       expect(linesOf(lines, 'request')).toEqual([]);
     },
   );

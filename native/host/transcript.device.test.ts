@@ -4,9 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, testConfig, type TestGateway } from '../../gateway/testing';
 import { LOCALE_TABLES } from '../../src/i18n/catalogue';
-import { APP_KEY, BUNDLED_GATEWAY, fullDevice } from './devices';
+import { BUNDLED_GATEWAY, fullDevice } from './devices';
+import { namedSteps } from './hostTree';
 import type { HostLine, Journey, Step } from './journey';
-import { expectCleanRun } from './journeyChecks';
+import { expectCleanRun, key, start } from './journeyChecks';
+import { inLocale } from './layout/screenJourney';
 import { ENGINES, runEverywhere, type Run } from './runDevice';
 import { heard, transcriptOf } from './transcript';
 
@@ -20,55 +22,27 @@ afterAll(async () => {
   await gateway.stop();
 });
 
-const key = (name: string, settle?: number): Step => ({
-  do: 'key',
-  key: name,
-  ...(settle ? { settle } : {}),
-});
 const ota = (name: string, payload: unknown = {}): Step => ({ do: 'deviceEvent', name, payload });
 
-// The tasks, each a step of the journey (the step's index is where its transcript is read).
-const TASKS = {
-  start: 0,
-  openOptIn: 1,
-  optIn: 2,
-  down: 3,
-  downAgain: 4,
-  up: 5,
-  check: 6,
-  updateFound: 7,
-  progress: 8,
-  downloadDone: 9,
-  updateReady: 10,
-  backToBeta: 11,
-  openOptOut: 12,
-} as const;
+// The tasks, each a step of the journey: what a task is heard as is what its step made TalkBack say.
+const { steps, at: TASKS } = namedSteps({
+  start,
+  openOptIn: key('select', 1000),
+  optIn: key('select', 1000),
+  down: key('down'),
+  downAgain: key('down'),
+  up: key('up'),
+  check: key('select'),
+  updateFound: ota('otaCheckComplete', { available: true }),
+  progress: ota('otaDownloadProgress', { progress: 40 }),
+  downloadDone: ota('otaDownloadComplete', { progress: 100 }),
+  updateReady: ota('otaInstallComplete'),
+  backToBeta: key('up'),
+  openOptOut: key('select', 1000),
+});
 
 function journey(locale: 'en-US' | 'de-DE'): Journey {
-  const device = fullDevice({ store: { beta_campaign_id: 'camp-1' } });
-  const android = locale.replace('-', '_');
-  device.locale = android;
-  device.modules.DeviceLocaleManager = {
-    getLocaleInfo: { value: { localeIdentifier: android, preferredLanguages: [locale] } },
-  };
-  return {
-    device,
-    steps: [
-      { do: 'start', appKey: APP_KEY, settle: 1000 },
-      key('select', 1000),
-      key('select', 1000),
-      key('down'),
-      key('down'),
-      key('up'),
-      key('select'),
-      ota('otaCheckComplete', { available: true }),
-      ota('otaDownloadProgress', { progress: 40 }),
-      ota('otaDownloadComplete', { progress: 100 }),
-      ota('otaInstallComplete'),
-      key('up'),
-      key('select', 1000),
-    ],
-  };
+  return { device: inLocale(fullDevice({ store: { beta_campaign_id: 'camp-1' } }), locale), steps };
 }
 
 const runs: Record<string, Record<Run['engine'], HostLine[]>> = {};
