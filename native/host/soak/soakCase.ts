@@ -120,7 +120,7 @@ export function keySteps(keys: readonly KeyPress[]): Step[] {
 }
 
 /** The steps during which the app left (back sent the activity to the background). */
-export function exitSteps(lines: HostLine[]): Set<number> {
+function exitSteps(lines: HostLine[]): Set<number> {
   const steps = new Set<number>();
   let step = -1;
   for (const line of lines) {
@@ -219,7 +219,7 @@ export interface CaseResult {
   hermes?: HostLine[];
 }
 
-export function caseJourney(c: SoakCase, before: DeviceStores): Journey {
+function caseJourney(c: SoakCase, before: DeviceStores): Journey {
   return {
     device: deviceFor(c.device, before, c.locale),
     steps: [...bootSteps(), ...keySteps(c.keys), { do: 'wait', ms: restTime(c.answerDelays) }],
