@@ -57,13 +57,15 @@ module.exports = {
       to: { path: '^(src|uikit|common)/', pathNot: '^src/(index|config)\\.ts$' },
     },
     {
-      // What V8's bare context and the TV's Hermes run: the engine side, the line format it prints
-      // and the focus search it shares with the web engine (which imports nothing).
+      // What V8's bare context and the TV's Hermes run: the engine side, the line format it prints,
+      // the focus search it shares with the web engine (which imports nothing), and the native
+      // modules' generated description, plain data whose spec imports are types only.
       name: 'engine-side-imports-the-engine-and-its-format',
       severity: 'error',
       from: { path: '^native/host/engine/' },
       to: {
-        pathNot: '^(native/host/(engine/|journey\\.ts$|wire\\.ts$)|platform/focus/focusSearch\\.ts$)',
+        pathNot:
+          '^(native/host/(engine/|journey\\.ts$|wire\\.ts$)|platform/focus/focusSearch\\.ts$|platform/specs/(moduleDescriptions|descriptionTypes|moduleFakes)\\.ts$)',
       },
     },
   ],

@@ -8,9 +8,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DESCRIPTION_FILE, describeModules } from './moduleDescriptions.mjs';
+import {
+  DESCRIPTION_FILE,
+  STOCK_DESCRIPTION_FILE,
+  STOCK_SPECS,
+  describeModules,
+  describeStockModules,
+} from './moduleDescriptions.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -34,31 +40,46 @@ function filesUnder(folder) {
     .map((entry) => relative(OUT, join(entry.parentPath, entry.name)));
 }
 
-function writeSchema(path) {
+function writeSchema(path, sources = [SPECS]) {
   run(fromRuntime.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), [
     path,
-    SPECS,
+    ...sources,
   ]);
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-const description = join(ROOT, DESCRIPTION_FILE);
+/** Both descriptions' texts by file, the product's from `schema`; `scratch` holds the stock schema. */
+async function descriptions(schema, scratch) {
+  const stockFiles = STOCK_SPECS.map((spec) => join(ROOT, 'node_modules', spec));
+  const bySpec = Object.fromEntries(stockFiles.map((file) => [basename(file).replace(/\.\w+$/, ''), file]));
+  const stock = writeSchema(join(scratch, 'stock-schema.json'), stockFiles);
+  return {
+    [DESCRIPTION_FILE]: await describeModules(schema, ROOT),
+    [STOCK_DESCRIPTION_FILE]: await describeStockModules(
+      stock,
+      (spec) => readFileSync(bySpec[spec], 'utf8'),
+      ROOT,
+    ),
+  };
+}
 
 if (process.argv.includes('--check')) {
   const scratch = mkdtempSync(join(tmpdir(), 'codegen-'));
   try {
-    const expected = await describeModules(writeSchema(join(scratch, 'schema.json')), ROOT);
-    let current = '';
-    try {
-      current = readFileSync(description, 'utf8');
-    } catch {
-      // A missing description is out of date too.
+    const expected = await descriptions(writeSchema(join(scratch, 'schema.json')), scratch);
+    for (const [file, text] of Object.entries(expected)) {
+      let current = '';
+      try {
+        current = readFileSync(join(ROOT, file), 'utf8');
+      } catch {
+        // A missing description is out of date too.
+      }
+      if (current !== text) {
+        console.error(`codegen: ${file} does not match the specs; run npm run codegen`);
+        process.exit(1);
+      }
+      console.log(`codegen: ${file} matches the specs`);
     }
-    if (current !== expected) {
-      console.error(`codegen: ${DESCRIPTION_FILE} does not match the specs; run npm run codegen`);
-      process.exit(1);
-    }
-    console.log(`codegen: ${DESCRIPTION_FILE} matches the specs`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -68,7 +89,14 @@ if (process.argv.includes('--check')) {
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 const schema = writeSchema(SCHEMA);
-writeFileSync(description, await describeModules(schema, ROOT));
+const scratch = mkdtempSync(join(tmpdir(), 'codegen-'));
+try {
+  for (const [file, text] of Object.entries(await descriptions(schema, scratch))) {
+    writeFileSync(join(ROOT, file), text);
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
 run(fromRuntime.resolve('react-native/scripts/generate-specs-cli.js'), [
   '--platform',
   'android',
@@ -90,5 +118,5 @@ if (java.length !== specs.length) {
   throw new Error(`codegen: ${specs.length} specs but ${java.length} Java interfaces`);
 }
 console.log(`codegen: ${specs.length} specs -> ${files.length} files in ${relative(ROOT, OUT)}/android`);
-console.log(`  and ${DESCRIPTION_FILE}`);
+console.log(`  and ${DESCRIPTION_FILE}, ${STOCK_DESCRIPTION_FILE}`);
 for (const file of files) console.log(`  ${file}`);

@@ -3,6 +3,8 @@ import type { ModuleDescription } from '../platform/specs/descriptionTypes';
 
 export const SPECS_FOLDER: string;
 export const DESCRIPTION_FILE: string;
+export const STOCK_DESCRIPTION_FILE: string;
+export const STOCK_SPECS: string[];
 
 export function describeTable(
   schema: { modules: Record<string, unknown> },
@@ -10,3 +12,9 @@ export function describeTable(
 ): Record<string, ModuleDescription>;
 
 export function describeModules(schema: { modules: Record<string, unknown> }, root: string): Promise<string>;
+
+export function describeStockModules(
+  schema: { modules: Record<string, unknown> },
+  specSource: (spec: string) => string,
+  root: string,
+): Promise<string>;

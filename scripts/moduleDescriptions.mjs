@@ -10,6 +10,34 @@ import prettier from 'prettier';
 /** The folder the specs and the description live in, relative to the repository root. */
 export const SPECS_FOLDER = 'platform/specs';
 export const DESCRIPTION_FILE = `${SPECS_FOLDER}/moduleDescriptions.ts`;
+/** The runtime's own modules that the device host offers, described from the runtime's specs. */
+export const STOCK_DESCRIPTION_FILE = 'native/host/engine/stockModuleDescriptions.ts';
+
+/**
+ * The runtime's specs of the Java modules a stock device offers (React Native's own and the
+ * key-value store's), relative to node_modules. The C++ modules (`*Cxx`) convert their arguments
+ * another way and are left out.
+ */
+export const STOCK_SPECS = [
+  'AccessibilityInfo',
+  'AppState',
+  'BlobModule',
+  'DeviceEventManager',
+  'DeviceInfo',
+  'ExceptionsManager',
+  'FileReaderModule',
+  'FrameRateLogger',
+  'HeadlessJsTaskSupport',
+  'I18nManager',
+  'ImageLoaderAndroid',
+  'KeyboardObserver',
+  'NetworkingAndroid',
+  'PlatformConstantsAndroid',
+  'SoundManager',
+  'SourceCode',
+]
+  .map((name) => `react-native/src/private/specs_DEPRECATED/modules/Native${name}.js`)
+  .concat('@react-native-async-storage/async-storage/src/NativeAsyncStorageModule.ts');
 
 const SCALARS = {
   StringTypeAnnotation: 'string',
@@ -19,6 +47,8 @@ const SCALARS = {
   DoubleTypeAnnotation: 'double',
   FloatTypeAnnotation: 'float',
   MixedTypeAnnotation: 'mixed',
+  AnyTypeAnnotation: 'mixed',
+  FunctionTypeAnnotation: 'function',
   VoidTypeAnnotation: 'void',
 };
 
@@ -57,7 +87,10 @@ function valueOf(annotation, where, aliases) {
 }
 
 function methodOf(method, where, aliases) {
-  const { returnTypeAnnotation, params } = method.typeAnnotation;
+  // An optional method's function type comes wrapped as nullable.
+  const type = method.typeAnnotation;
+  const { returnTypeAnnotation, params } =
+    type.type === 'NullableTypeAnnotation' ? type.typeAnnotation : type;
   const promise = returnTypeAnnotation.type === 'PromiseTypeAnnotation';
   const answer = promise ? returnTypeAnnotation.elementType : returnTypeAnnotation;
   return {
@@ -109,6 +142,11 @@ export function describeTable(schema, specSource) {
   return table;
 }
 
+async function formatted(text, root, file) {
+  const options = (await prettier.resolveConfig(join(root, file))) ?? {};
+  return prettier.format(text, { ...options, filepath: join(root, file) });
+}
+
 /** The description module's text, formatted as the repository formats TypeScript. */
 export async function describeModules(schema, root) {
   const table = describeTable(schema, (spec) => readFileSync(join(root, SPECS_FOLDER, `${spec}.ts`), 'utf8'));
@@ -130,6 +168,20 @@ export async function describeModules(schema, root) {
     '};',
     '',
   ].join('\n');
-  const options = (await prettier.resolveConfig(join(root, DESCRIPTION_FILE))) ?? {};
-  return prettier.format(text, { ...options, filepath: join(root, DESCRIPTION_FILE) });
+  return formatted(text, root, DESCRIPTION_FILE);
+}
+
+/** The stock modules' description, from the schema of `STOCK_SPECS` (`specSource` by spec name). */
+export async function describeStockModules(schema, specSource, root) {
+  const table = describeTable(schema, specSource);
+  const text = [
+    `// Written by \`npm run codegen\` from the runtime's own specs of the modules a stock device offers;
+// \`npm run lint\` fails when it no longer matches them. Never edit this file.
+import type { ModuleDescription } from '../../../platform/specs/descriptionTypes';
+`,
+    "/** The runtime's Java modules the device host offers, by the name the device registers them under. */",
+    `export const STOCK_MODULES: { readonly [name: string]: ModuleDescription } = ${JSON.stringify(table)};`,
+    '',
+  ].join('\n');
+  return formatted(text, root, STOCK_DESCRIPTION_FILE);
 }

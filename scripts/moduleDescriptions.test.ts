@@ -61,6 +61,39 @@ describe('the module description', () => {
     });
   });
 
+  it("reads the runtime's own specs: callbacks, and an optional method typed as nullable", () => {
+    const callback = {
+      type: 'FunctionTypeAnnotation',
+      returnTypeAnnotation: { type: 'VoidTypeAnnotation' },
+      params: [],
+    };
+    const table = describeTable(
+      schemaOf([
+        method(
+          'getAndroidID',
+          { type: 'NullableTypeAnnotation', typeAnnotation: fn({ type: 'StringTypeAnnotation' }) },
+          true,
+        ),
+        method(
+          'isReady',
+          fn({ type: 'VoidTypeAnnotation' }, [
+            { name: 'onSuccess', optional: false, typeAnnotation: callback },
+          ]),
+        ),
+      ]),
+      () => ACCESSOR,
+    );
+    expect(table.SleepTimer!.methods).toEqual({
+      getAndroidID: { kind: 'sync', optional: true, params: [], returns: 'string' },
+      isReady: {
+        kind: 'void',
+        optional: false,
+        params: [{ name: 'onSuccess', optional: false, type: 'function' }],
+        returns: 'void',
+      },
+    });
+  });
+
   it.each([
     ["return TurboModuleRegistry.getEnforcing<Spec>('SleepTimer');", false],
     [ACCESSOR, true],

@@ -10,10 +10,13 @@ import type { Journey } from './journey';
 import { BUNDLE_FILE, bundleSource, hostScript, runtimeFeatureFlags, type SourceMap } from './sources';
 
 // What the VM's own shell offers that a device's runtime does not: taken for the host, then removed.
+// The host's own names live in this function's scope, out of the bundle's reach; its run starts as
+// the first task after the program (the bundle included) has been evaluated.
 const BOOT = `
-var __hostOuter = { print: print, later: setImmediate };
-DeviceHost.install(globalThis, __journey, __hostOuter);
-['print', 'alert', 'quit', '$262', 'loadSegment', 'createHeapSnapshot', 'setImmediate', 'console', 'gc', '__journey', '__hostOuter'].forEach(function (name) {
+var outer = { print: print, later: setImmediate };
+DeviceHost.install(globalThis, journey, outer);
+outer.later(function () { DeviceHost.run(); });
+['print', 'alert', 'quit', '$262', 'loadSegment', 'createHeapSnapshot', 'setImmediate', 'console', 'gc'].forEach(function (name) {
   try { delete globalThis[name]; } catch (e) {}
 });
 `;
@@ -38,15 +41,16 @@ const linesIn = (text: string): number => text.split('\n').length - 1;
 /** `bundle` replaces the shipped bundle's text (the host's own tests run probes); it has no map. */
 export function composeProgram(journey: Journey, bundle?: string): Composed {
   const host = hostScript();
-  const head = `${host.text}\nvar __journey = ${JSON.stringify({ ...journey, featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags } })};\n${BOOT}\n`;
+  const run = { ...journey, featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags } };
+  const head = `(function () {\n${host.text}\nvar journey = ${JSON.stringify(run)};\n${BOOT}\n})();\n`;
   const text = bundle ?? bundleSource();
-  const sections: IndexMap['sections'] = [{ offset: { line: 0, column: 0 }, map: host.map }];
+  const sections: IndexMap['sections'] = [{ offset: { line: 1, column: 0 }, map: host.map }];
   if (bundle === undefined) {
     const metro = JSON.parse(readFileSync(`${BUNDLE_FILE}.map`, 'utf8')) as SourceMap;
     sections.push({ offset: { line: linesIn(head), column: 0 }, map: metro });
   }
   return {
-    text: `${head}${text}\n;DeviceHost.run();\n`,
+    text: `${head}${text}\n`,
     map: { version: 3, sections },
     bundleStart: head.length,
     bundleEnd: head.length + text.length,

@@ -2,18 +2,8 @@
 // one with every module the application and the kit can use, each answering as a device would.
 import { TOKEN } from '../../gateway/testing';
 import { NATIVE_MODULES } from '../../platform/specs/moduleDescriptions';
-import type { MethodAnswer, ModuleMethodName, NativeModuleName } from '../../platform/specs/moduleFakes';
-import type { DeviceSetup, EnrollmentStoreState } from './journey';
-
-/** A fake module's answers, by the methods its spec declares: a value, or a rejection's message. */
-export type ModuleAnswers<N extends NativeModuleName> = {
-  [M in ModuleMethodName<N>]?: { value?: MethodAnswer<N, M>; reject?: string };
-};
-
-/** What a device offers of each module: its answers; the enrollment store starts from its flags. */
-export type DeviceModuleAnswers<N extends NativeModuleName> = N extends 'EligibilityBridge'
-  ? EnrollmentStoreState & ModuleAnswers<N>
-  : ModuleAnswers<N>;
+import type { NativeModuleName } from '../../platform/specs/moduleFakes';
+import type { DeviceModuleAnswers, DeviceSetup } from './journey';
 
 /** Every module the specs declare, each as the full device offers it. */
 type FullDeviceModules = { [N in NativeModuleName]: DeviceModuleAnswers<N> };

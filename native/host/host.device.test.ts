@@ -88,7 +88,12 @@ const PROBES: [string, string, string][] = [
     'The first argument to requestAnimationFrame must be a function.',
   ],
   ['no Node globals', 'typeof process + typeof require + typeof Buffer', 'undefinedundefinedundefined'],
-  ['no shell of the VM', 'typeof print + typeof quit', 'undefinedundefined'],
+  ['no shell of the VM', 'typeof print + typeof quit + typeof setImmediate', 'undefinedundefinedundefined'],
+  [
+    "none of the host's own names",
+    '[typeof DeviceHost, typeof __journey, typeof __hostOuter, typeof __outer, typeof __loadError].join()',
+    'undefined,undefined,undefined,undefined,undefined',
+  ],
 ];
 
 const probeBundle = PROBES.map(

@@ -1,5 +1,6 @@
 // What a journey gives the device host and what the host prints back: one format for the engine
 // side, which prints these lines, and for everything that reads them.
+import type { MethodAnswer, ModuleMethodName, NativeModuleName } from '../../platform/specs/moduleFakes';
 import type { RecordedAnswer } from './wire';
 
 /** A fake module's answer per method: a value, a rejection, or (for a plain method) nothing. */
@@ -11,9 +12,22 @@ export interface EnrollmentStoreState {
   enrolled?: boolean | null;
 }
 
+/** A fake module's answers, by the methods its spec declares: a value, or a rejection's message. */
+export type ModuleAnswers<N extends NativeModuleName> = {
+  [M in ModuleMethodName<N>]?: { value?: MethodAnswer<N, M>; reject?: string };
+};
+
+/** What a device offers of each module: its answers; the enrollment store starts from its flags. */
+export type DeviceModuleAnswers<N extends NativeModuleName> = N extends 'EligibilityBridge'
+  ? EnrollmentStoreState & ModuleAnswers<N>
+  : ModuleAnswers<N>;
+
 export interface DeviceSetup {
-  /** The application's and the kit's modules the device has, each with the answers it gives. */
-  modules: Record<string, FakeAnswers | EnrollmentStoreState>;
+  /**
+   * The application's and the kit's modules the device has, each with the answers it gives, typed
+   * by the modules' specs: an answer for a method no spec declares fails the typecheck.
+   */
+  modules: { [N in NativeModuleName]?: DeviceModuleAnswers<N> };
   /** The key-value store as the device holds it at start. */
   store?: Record<string, string>;
   locale?: string;

@@ -7,6 +7,7 @@ import { liveNetwork } from './liveNetwork';
 import { withSourceStacks } from './sourceStacks';
 import type { RecordedAnswer } from './wire';
 import type { Embedder } from './engine/embedder';
+import type * as DeviceHostScript from './engine/install';
 import { bundleSource, BUNDLE_FILE, HOST_FILE, hostScript, runtimeFeatureFlags } from './sources';
 
 export interface EngineRun {
@@ -18,6 +19,9 @@ export interface EngineRun {
 }
 
 /** Bounds a run that never reaches its end (a host fault), in real time. */
+/** What the host's script hands over: the engine side's entry. */
+type DeviceHostApi = Pick<typeof DeviceHostScript, 'install' | 'run' | 'reportError'>;
+
 const RUN_LIMIT_MS = 60_000;
 
 /** `bundle` replaces the shipped bundle's text (the host's own tests run probes). */
@@ -62,30 +66,30 @@ export function runInV8(
       },
     };
     try {
-      new Script(host.text, { filename: HOST_FILE }).runInContext(context);
-      const install = new Script(
-        'DeviceHost.install(globalThis, __journey, __outer); delete globalThis.__journey; delete globalThis.__outer;',
-      );
-      Object.assign(context, {
-        __journey: {
+      // The host's object is handed to this side and never named in the context, so the bundle
+      // cannot reach it (the wrapper's line is taken off, so stacks keep the script's lines).
+      const deviceHost = new Script(`(function () {\n${host.text}\nreturn DeviceHost;\n})()`, {
+        filename: HOST_FILE,
+        lineOffset: -1,
+      }).runInContext(context) as DeviceHostApi;
+      deviceHost.install(
+        new Script('globalThis').runInContext(context),
+        {
           ...journey,
           live: true,
           featureFlags: { ...runtimeFeatureFlags(), ...journey.featureFlags },
         },
-        __outer: outer,
-      });
-      install.runInContext(context);
+        outer,
+      );
       try {
         new Script(bundle ?? bundleSource(), {
           filename: bundle === undefined ? BUNDLE_FILE : 'probe.js',
         }).runInContext(context);
       } catch (error) {
         // What the device's runtime does with an error the bundle throws while it loads.
-        new Script(
-          'DeviceHost.reportError(__loadError, true, "bundle load"); delete globalThis.__loadError;',
-        ).runInContext(Object.assign(context, { __loadError: error }));
+        deviceHost.reportError(error, true, 'bundle load');
       }
-      new Script('DeviceHost.run();').runInContext(context);
+      deviceHost.run();
     } catch (error) {
       clearTimeout(limit);
       network.close();

@@ -9,6 +9,8 @@ export type ValueDescription =
   | 'double'
   | 'float'
   | 'mixed'
+  /** A callback (the runtime's own specs have them). */
+  | 'function'
   | 'object'
   | 'void'
   | { readonly nullable: ValueDescription }

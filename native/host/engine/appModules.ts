@@ -1,5 +1,10 @@
-// The application's modules: fakes the journey chooses.
+// The application's modules: fakes the journey chooses, with the methods, kinds and argument checks
+// of the modules' generated description.
+import type { ModuleDescription } from '../../../platform/specs/descriptionTypes';
+import { NATIVE_MODULES, type NativeModuleName } from '../../../platform/specs/moduleDescriptions';
+import type { ModuleMethodName } from '../../../platform/specs/moduleFakes';
 import type { DeviceSetup, EnrollmentStoreState, FakeAnswers } from '../journey';
+import { checkedModule } from './callChecks';
 import { callLog, rejectLater, resolveLater, type NativeModule } from './nativeModule';
 
 /** The device's enrollment store, as its module left it. */
@@ -9,18 +14,19 @@ export const deviceState: { eligible: boolean | null; enrolled: boolean | null }
 };
 
 type Answer = FakeAnswers[string] | undefined;
-/** A method the device answers by hand, or the kind of its plain answer. */
-type Method = ((args: unknown[], answer: Answer) => unknown) | 'promise' | 'sync' | 'void';
+/** A method the device answers by hand rather than from the journey's plain answers. */
+type Handler = (args: unknown[], answer: Answer) => unknown;
 
 const settingStore =
-  (field: 'eligible' | 'enrolled') =>
-  (args: unknown[], answer: Answer): Promise<null> => {
+  (field: 'eligible' | 'enrolled'): Handler =>
+  (args, answer) => {
     if (answer && answer.reject !== undefined) return rejectLater(answer.reject);
     deviceState[field] = args[0] as boolean | null;
     return resolveLater(null);
   };
 
-const TABLE: Record<string, Record<string, Method>> = {
+// The enrollment store keeps what the app writes; every other method answers what the journey set.
+const HANDLERS: { [N in NativeModuleName]?: { [M in ModuleMethodName<N>]?: Handler } } = {
   EligibilityBridge: {
     setEligible: settingStore('eligible'),
     setEnrolled: settingStore('enrolled'),
@@ -29,61 +35,28 @@ const TABLE: Record<string, Record<string, Method>> = {
       return resolveLater(deviceState.enrolled === true);
     },
   },
-  EarlyAccessTeskBridge: { getAccessToken: 'promise' },
-  EarlyAccessMetricsBridge: { emitMetric: 'void' },
-  EarlyAccessOTABridge: {
-    checkForUpdates: 'promise',
-    getSystemUpdate: 'promise',
-    startInstall: 'promise',
-    getLastCheckedTimeSecs: 'promise',
-    addListener: 'void',
-    removeListeners: 'void',
-  },
-  EarlyAccessNotificationBridge: { showNotification: 'promise', dismissNotification: 'promise' },
-  EarlyAccessNetworkBridge: {
-    getActiveNetworkInterface: 'sync',
-    getNetworkInterfaces: 'sync',
-    getIpConfig: 'sync',
-    getMacAddress: 'sync',
-    getConnectionInfo: 'sync',
-  },
-  EarlyAccessDeviceInfoBridge: { get: 'promise' },
-  ActivityLauncher: { startActivity: 'promise' },
-  DeviceLocaleManager: { getLocaleInfo: 'sync' },
-  TeskClientModule: {
-    getAttributes: 'promise',
-    getRegistrationState: 'promise',
-    registerDeviceWithEmail: 'promise',
-    registerDeviceWithCodeLink: 'promise',
-    getDeviceSerialNumber: 'promise',
-    getAccountId: 'promise',
-    getAccessToken: 'promise',
-  },
-  DeviceConfig: { get: 'promise' },
-  TarvoVoiceAssistantSettingsTurboModule: {
-    getVoiceAssistantSupportedLocales: 'sync',
-    getVoiceAssistantSupportedLocalesCombinations: 'sync',
-  },
-  LorinNativeQuentaServiceTurboModule: { createProps: 'sync', track: 'void' },
 };
 
-// Each answer is { value } (a promise resolved with it, or the value itself for a method the
-// device answers at once), { reject } (a promise rejected with that message) or { sync }.
-function fake(name: string, methods: Record<string, Method>, answers: FakeAnswers): NativeModule {
+// Each answer is { value } (a promise resolved with it, or the value itself for a method that
+// answers at once) or { reject } (a promise rejected with that message).
+function fake(name: NativeModuleName, answers: FakeAnswers): NativeModule {
+  const description: ModuleDescription = NATIVE_MODULES[name];
+  const handlers: Record<string, Handler | undefined> = HANDLERS[name] || {};
   const module: NativeModule = {};
-  for (const method of Object.keys(methods)) {
-    const kind = methods[method]!;
+  for (const method of Object.keys(description.methods)) {
+    const kind = description.methods[method]!.kind;
+    const handler = handlers[method];
     module[method] = (...args: unknown[]): unknown => {
       callLog(name, method, args);
       const answer = answers[method];
-      if (typeof kind === 'function') return kind(args, answer);
+      if (handler) return handler(args, answer);
       if (kind === 'void') return undefined;
       if (answer && answer.reject !== undefined) return rejectLater(answer.reject);
       const value = answer && answer.value !== undefined ? answer.value : null;
       return kind === 'sync' ? value : resolveLater(value);
     };
   }
-  return module;
+  return checkedModule(name, module, description);
 }
 
 export function appModules(device: DeviceSetup): Record<string, NativeModule> {
@@ -94,9 +67,10 @@ export function appModules(device: DeviceSetup): Record<string, NativeModule> {
     deviceState.eligible = state.eligible === undefined ? null : state.eligible;
     deviceState.enrolled = state.enrolled === undefined ? null : state.enrolled;
   }
-  for (const name of Object.keys(chosen)) {
-    const methods = TABLE[name];
-    if (methods) made[name] = fake(name, methods, (chosen[name] || {}) as FakeAnswers);
+  for (const name of Object.keys(chosen) as NativeModuleName[]) {
+    if (Object.prototype.hasOwnProperty.call(NATIVE_MODULES, name)) {
+      made[name] = fake(name, (chosen[name] || {}) as FakeAnswers);
+    }
   }
   return made;
 }

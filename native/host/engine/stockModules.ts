@@ -2,6 +2,7 @@
 import type { DeviceSetup } from '../journey';
 import { accessibilityInfoModule } from './accessibility';
 import { asyncStorageModule } from './asyncStorage';
+import { checkedModule } from './callChecks';
 import { at, cancel, now } from './clock';
 import type { EngineGlobal } from './embedder';
 import { nodesByTag, uiManager, type ShadowNode } from './fabric';
@@ -9,6 +10,7 @@ import { appStateModule, hostPaused, taskFinished } from './lifecycle';
 import { callLog, rejectLater, resolveLater, type NativeModule } from './nativeModule';
 import { networkingModule } from './networking';
 import { emit, hostError } from './output';
+import { STOCK_MODULES } from './stockModuleDescriptions';
 
 interface StackFrame {
   file?: unknown;
@@ -60,7 +62,7 @@ export function stockModules(
   const blobs: Record<string, string> = {};
   // The engine's own job queue, whatever the bundle later installs as `Promise`.
   const engineResolved = Promise.resolve();
-  return {
+  const modules: Record<string, NativeModule> = {
     PlatformConstants: {
       getConstants() {
         return {
@@ -206,6 +208,11 @@ export function stockModules(
     NativeDOMCxx: domModule(),
     AccessibilityInfo: accessibilityInfoModule(),
   };
+  // The Java modules offer their specs' methods only, each call checked as the runtime checks it.
+  for (const name of Object.keys(STOCK_MODULES)) {
+    if (modules[name]) modules[name] = checkedModule(name, modules[name]!, STOCK_MODULES[name]!);
+  }
+  return modules;
 }
 
 function featureFlagsModule(flags: Record<string, boolean | number>): NativeModule {
