@@ -18,6 +18,7 @@ import { shownEnrollment, type Finding } from './screenChecks';
 import {
   bootSteps,
   checkBoot,
+  checkBootErrors,
   checkKeySteps,
   deviceFor,
   FIRST_KEY_STEP,
@@ -71,7 +72,7 @@ export async function playChain(chain: readonly Boot[], locale = 'en_US'): Promi
         answerDelays: boot.answerDelays,
       };
       const { lines } = await runInV8(journey, soak.routes());
-      const found: Finding[] = checkBoot(lines, stores, state, truth, 'full');
+      const found: Finding[] = [...checkBootErrors(lines), ...checkBoot(lines, stores, state, truth, 'full')];
       // The app draws what the boot stored, before any key.
       const booted = storesOf(linesOf(lines, 'state').find((line) => !line.final)!);
       const drawn = shownEnrollment(treeAt(lines, FIRST_KEY_STEP));

@@ -17,7 +17,7 @@ import {
 } from './gatewayStates';
 import type { KeyPress } from './keys';
 import { textChecker } from './localeTexts';
-import { checkAfterKey, shownEnrollment, type Finding } from './screenChecks';
+import { checkAfterKey, linesOfStep, shownEnrollment, unexpectedErrors, type Finding } from './screenChecks';
 
 export type DeviceKind = 'bare' | 'full';
 
@@ -66,7 +66,8 @@ const DEVICE_DATA = ['7.1.0.4210', '7.1.0'];
 
 /** What the product logs (console.error) on purpose when the gateway or a module fails. */
 export const EXPECTED_ERRORS: readonly RegExp[] = [
-  /EligibilityTask: /,
+  // Only the gateway's faults: the task's catch-all line is for a failure nobody planned for.
+  /EligibilityTask: (getEnrollmentStatus )?fetch failed: /,
   /\[EarlyAccess:GatewayClient\] \w+ (failed: status=|network error|timeout|JSON parse error|TESK token failed)/,
   /\[AppModel\] /,
   // A device without the activity launcher cannot open the terms of use.
@@ -128,6 +129,17 @@ function exitSteps(lines: HostLine[]): Set<number> {
     if (line.type === 'exit') steps.add(step);
   }
   return steps;
+}
+
+/** No error from the product while the boot task ran and the app started, but for the faults'. */
+export function checkBootErrors(lines: HostLine[]): Finding[] {
+  return Array.from({ length: FIRST_KEY_STEP }, (_, step) =>
+    unexpectedErrors(linesOfStep(lines, step), EXPECTED_ERRORS).map((detail): Finding => ({
+      kind: 'product error',
+      step,
+      detail,
+    })),
+  ).flat();
 }
 
 /**
@@ -238,6 +250,7 @@ export async function playCase(c: SoakCase, { hermes = false } = {}): Promise<Ca
     const stepCount = journey.steps.length - FIRST_KEY_STEP - 1;
     const truth = { eligible: state.eligible, enrolled: c.enrolled };
     const check = (lines: HostLine[]) => [
+      ...checkBootErrors(lines),
       ...checkBoot(lines, before, state, truth, c.device),
       ...checkKeySteps(
         lines,
