@@ -5,6 +5,7 @@ import { OPERATIONS, type Fault } from '../../../gateway/faults';
 import { BUNDLED_GATEWAY } from '../devices';
 import { startMovedGateway, type MovedGateway } from '../movedGateway';
 import { STALL_MS } from '../liveNetwork';
+import type { Random } from './random';
 import { startWrongTypesGateway } from './wrongTypesGateway';
 
 export const ACCOUNT = 'account-a';
@@ -22,6 +23,8 @@ export interface GatewayState {
   /** A fault on every operation. */
   fault?: Fault;
   via?: 'moved' | 'wrongTypes';
+  /** Answers held back on the device's clock, each operation by its own seeded delay. */
+  late?: true;
   answers: Answers;
 }
 
@@ -41,7 +44,23 @@ export const GATEWAY_STATES: readonly GatewayState[] = [
   { name: 'wrongTypes', eligible: true, enrolled: false, via: 'wrongTypes', answers: 'wrongTypes' },
   { name: 'moved307', eligible: true, via: 'moved', answers: 'redirect' },
   { name: 'dropped', eligible: true, fault: { drop: true }, answers: 'none' },
+  // Every answer comes, but late and out of order: each within the product's 15 s abort.
+  { name: 'late', eligible: true, late: true, answers: 'truth' },
 ];
+
+export type AnswerDelay = { url: string; ms: number };
+
+const LATE_MS = [0, 50, 400, 2_500, 7_000, 12_000];
+
+/** A delay for each operation's answer, drawn from the case's own generator. */
+export function lateAnswers(random: Random): AnswerDelay[] {
+  return OPERATIONS.map((op) => ({ url: `/${op}`, ms: random.pick(LATE_MS) }));
+}
+
+/** The virtual time a device needs at rest for a request a key started and the one after it. */
+export function restTime(delays: readonly AnswerDelay[] = []): number {
+  return 16_000 + 2 * Math.max(0, ...delays.map((d) => d.ms));
+}
 
 export function gatewayState(name: string): GatewayState {
   const state = GATEWAY_STATES.find((s) => s.name === name);

@@ -22,10 +22,11 @@ export interface KeyPress {
   settle: number;
 }
 
-// Directions and select are what people press most; back less often, since back on the main
-// screen leaves the app and ends the run.
+// Directions and select are what people press most. Back on the main screen leaves the app, which
+// the case then brings back, so it comes often enough to leave and return a few times a case.
 const WEIGHTED: RemoteKey[] = [
   ...(['up', 'down', 'left', 'right', 'select'] as const).flatMap((key) => [key, key, key, key]),
+  'back',
   'back',
   'playPause',
   'fastForward',

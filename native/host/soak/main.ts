@@ -11,9 +11,10 @@ import { playChain, randomChain } from './rebootChain';
 import {
   caseRandom,
   describeChain,
-  keysOfCase,
+  formatDelays,
   KNOWN_FAILURES,
   LOCALES,
+  planCase,
   planCases,
   replayCommand,
   soakCase,
@@ -43,6 +44,8 @@ function printFailure(f: Failure): void {
   print(
     `  ${f.finding.kind}${f.finding.step === null ? '' : ` after step ${f.finding.step}`}: ${f.finding.detail}`,
   );
+  if (f.delays) print(`  answers late by: ${formatDelays(f.delays)}`);
+  if (f.stale) print('  the store is stale: the account changed elsewhere since the last boot');
   print(`  keys (${f.keys.length}): ${formatKeys(f.keys)}`);
   print(`  shrunk (${f.shrunk.length}): ${formatKeys(f.shrunk)}`);
   print(`  replay: ${f.replay}`);
@@ -60,14 +63,18 @@ async function main(): Promise<number> {
   const seed = Number(values.seed);
   const hermes = values.hermes || hermesVm() !== undefined;
   if (values.case) {
-    const c = parseCaseId(values.case);
-    const keys = values.replay !== undefined ? parseKeys(values.replay) : keysOfCase(seed, c);
-    const result = await playCase({ ...c, keys }, { hermes: values.hermes });
-    print(`case ${caseId(c)}: ${result.played} keys played${values.hermes ? ', in V8 and Hermes' : ''}`);
+    const planned = planCase(seed, parseCaseId(values.case));
+    const c = values.replay !== undefined ? { ...planned, keys: parseKeys(values.replay) } : planned;
+    const result = await playCase(c, { hermes: values.hermes });
+    print(
+      `case ${caseId(c)}: ${c.keys.length} keys, the app left and came back ${result.exits} times${values.hermes ? ', in V8 and Hermes' : ''}`,
+    );
+    if (c.answerDelays) print(`  answers late by: ${formatDelays(c.answerDelays)}`);
+    if (c.stale) print('  the store is stale: the account changed elsewhere since the last boot');
     for (const f of result.findings)
       print(`  ${f.kind}${f.step === null ? '' : ` after step ${f.step}`}: ${f.detail}`);
     if (!result.findings.length) print('  no findings');
-    print(`  replay: ${replayCommand(seed, caseId(c), keys.slice(0, result.played))}`);
+    print(`  replay: ${replayCommand(seed, caseId(c), c.keys)}`);
     return result.findings.length ? 1 : 0;
   }
   if (values.chain !== undefined) {
@@ -87,14 +94,14 @@ async function main(): Promise<number> {
     // One locale of the full device is replayed in Hermes, every gateway state.
     const hermesLocale = locales[s % locales.length];
     let keys = 0;
-    let played = 0;
+    let exits = 0;
     const failures: Failure[] = [];
     for (const c of cases) {
       keys += c.keys.length;
       const inHermes = hermes && c.device === 'full' && c.locale === hermesLocale;
       const result = await soakCase(s, c, { hermes: inHermes });
       failures.push(...result.failures);
-      played += result.played;
+      exits += result.exits;
     }
     const chains = await soakChains(s, Number(values.chains));
     for (const f of failures) printFailure(f);
@@ -103,7 +110,7 @@ async function main(): Promise<number> {
     unknown += bad;
     known += failures.length + chains.length - bad;
     print(
-      `seed ${s}: ${cases.length} cases (${played} of ${keys} keys drawn played before back left the app), ${values.chains} chains of reboots, ` +
+      `seed ${s}: ${cases.length} cases (${keys} keys, the app left and came back ${exits} times), ${values.chains} chains of reboots, ` +
         `${hermes ? `${cases.filter((c) => c.device === 'full' && c.locale === hermesLocale).length} replayed in Hermes, ` : ''}` +
         `${bad} failures, ${failures.length + chains.length - bad} known, ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

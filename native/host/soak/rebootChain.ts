@@ -4,15 +4,23 @@ import { linesOf, treeAt } from '../hostTree';
 import type { HostLine, Journey } from '../journey';
 import { runInV8 } from '../v8Engine';
 import { type DeviceStores } from './bootOracle';
-import { GATEWAY_STATES, startSoakGateway, type GatewayState } from './gatewayStates';
+import {
+  GATEWAY_STATES,
+  lateAnswers,
+  restTime,
+  startSoakGateway,
+  type AnswerDelay,
+  type GatewayState,
+} from './gatewayStates';
 import { randomKeys, type KeyPress } from './keys';
 import type { Random } from './random';
-import { checkAfterKey, shownEnrollment, type Finding } from './screenChecks';
+import { shownEnrollment, type Finding } from './screenChecks';
 import {
   bootSteps,
   checkBoot,
+  checkBootErrors,
+  checkKeySteps,
   deviceFor,
-  EXPECTED_ERRORS,
   FIRST_KEY_STEP,
   keySteps,
   settledStores,
@@ -25,14 +33,20 @@ export interface Boot {
   /** The account's enrollment was switched elsewhere before this boot. */
   changedElsewhere: boolean;
   keys: KeyPress[];
+  answerDelays?: AnswerDelay[];
 }
 
 export function randomChain(random: Random, length = random.int(3, 6)): Boot[] {
-  return Array.from({ length }, () => ({
-    gateway: random.pick(GATEWAY_STATES).name,
-    changedElsewhere: random.next() < 0.3,
-    keys: randomKeys(random, random.int(0, 8)),
-  }));
+  return Array.from({ length }, () => {
+    const state = random.pick(GATEWAY_STATES);
+    const boot: Boot = {
+      gateway: state.name,
+      changedElsewhere: random.next() < 0.3,
+      keys: randomKeys(random, random.int(0, 8)),
+    };
+    if (state.late) boot.answerDelays = lateAnswers(random);
+    return boot;
+  });
 }
 
 export interface ChainResult {
@@ -54,11 +68,11 @@ export async function playChain(chain: readonly Boot[], locale = 'en_US'): Promi
       const truth = { eligible: true, enrolled: soak.enrolled() };
       const journey: Journey = {
         device: deviceFor('full', stores, locale),
-        steps: [...bootSteps(), ...keySteps(boot.keys), { do: 'wait', ms: 16_000 }],
+        steps: [...bootSteps(), ...keySteps(boot.keys), { do: 'wait', ms: restTime(boot.answerDelays) }],
+        answerDelays: boot.answerDelays,
       };
       const { lines } = await runInV8(journey, soak.routes());
-      const found: Finding[] = checkBoot(lines, stores, state, truth, 'full');
-      const exit = linesOf(lines, 'exit').length > 0;
+      const found: Finding[] = [...checkBootErrors(lines), ...checkBoot(lines, stores, state, truth, 'full')];
       // The app draws what the boot stored, before any key.
       const booted = storesOf(linesOf(lines, 'state').find((line) => !line.final)!);
       const drawn = shownEnrollment(treeAt(lines, FIRST_KEY_STEP));
@@ -69,11 +83,8 @@ export async function playChain(chain: readonly Boot[], locale = 'en_US'): Promi
           detail: `the app drew ${String(drawn)}, the store held ${String(booted.enrolled)}`,
         });
       }
-      if (!exit) {
-        for (let step = FIRST_KEY_STEP; step < FIRST_KEY_STEP + boot.keys.length; step++)
-          found.push(...checkAfterKey(lines, step, { expectedErrors: EXPECTED_ERRORS, textOk }));
-      }
-      found.push(...restAfterBoot(lines, state, soak.enrolled(), exit));
+      found.push(...checkKeySteps(lines, journey.steps.length - FIRST_KEY_STEP - 1, textOk));
+      found.push(...restAfterBoot(lines, state, soak.enrolled()));
       result.findings.push(...found.map((finding) => ({ ...finding, boot: index })));
       stores = storesOf(linesOf(lines, 'state').find((line) => line.final)!);
       result.stores.push(stores);
@@ -88,10 +99,10 @@ export async function playChain(chain: readonly Boot[], locale = 'en_US'): Promi
  * At rest the screen shows what the store holds; the gateway agrees too when this boot could ask
  * it. Behind a fault the device cannot know of a change made elsewhere.
  */
-function restAfterBoot(lines: HostLine[], state: GatewayState, gateway: boolean, exited: boolean): Finding[] {
+function restAfterBoot(lines: HostLine[], state: GatewayState, gateway: boolean): Finding[] {
   const final = linesOf(lines, 'state').find((line) => line.final)!;
   const store = final.device.enrolled as boolean;
-  const screen = exited ? undefined : shownEnrollment(treeAt(lines));
+  const screen = shownEnrollment(treeAt(lines));
   const problems: string[] = [];
   if (screen !== undefined && screen !== store) problems.push(`screen=${screen}, store=${store}`);
   if (state.answers === 'truth' && store !== gateway) problems.push(`store=${store}, gateway=${gateway}`);

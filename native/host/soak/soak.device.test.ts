@@ -2,9 +2,11 @@
 // device can meet; `npm run soak` plays the whole of it on any seed.
 import { describe, expect, it } from 'vitest';
 import { hermesVm } from '../hermesEngine';
-import { formatKeys } from './keys';
+import { treeAt } from '../hostTree';
+import { formatKeys, parseKeys } from './keys';
 import { GATEWAY_STATES } from './gatewayStates';
 import { playChain, randomChain } from './rebootChain';
+import { screensOf } from './screenChecks';
 import { shrink } from './shrink';
 import { caseRandom, KNOWN_FAILURES, planCases, replayCommand, shrinkCase } from './soak';
 import { caseId, playCase, type SoakCase } from './soakCase';
@@ -21,7 +23,7 @@ async function expectClean(c: SoakCase, options: { hermes?: boolean } = {}): Pro
   const result = await playCase(c, options);
   const first = result.findings[0];
   if (first) {
-    const shrunk = await shrinkCase({ ...c, keys: c.keys.slice(0, result.played) }, first, 30);
+    const shrunk = await shrinkCase(c, first, 30);
     expect.fail(
       `${first.kind}: ${first.detail}\nshrunk keys: ${formatKeys(shrunk)}\nreplay: ${replayCommand(SEED, caseId(c), shrunk)}`,
     );
@@ -41,6 +43,15 @@ describe(`the soak, seed ${SEED}`, () => {
   it.runIf(hermesVm())('full/enrolled replayed in Hermes agrees with V8', async () => {
     const c = CASES.find((p) => p.device === 'full' && p.gateway === 'enrolled')!;
     await expectClean(c, { hermes: true });
+  });
+
+  it('brings the app back after a back that left it, and the keys go on', async () => {
+    const c = CASES.find((p) => p.device === 'full' && p.gateway === 'eligible')!;
+    // Back on the main screen leaves; after the return, select opens the opt-in dialog.
+    const result = await playCase({ ...c, keys: parseKeys('back:600,select:1000') });
+    expect(result.findings).toEqual([]);
+    expect(result.exits).toBe(1);
+    expect(screensOf(treeAt(result.v8)).map((s) => s.props.role)).toEqual(['dialog']);
   });
 
   it('a chain of reboots keeps what the boot task must keep', async () => {

@@ -2,7 +2,7 @@
 // chains of reboots; a failure is shrunk to the fewest keys that still fail and comes with the
 // command that replays it.
 import { formatKeys, randomKeys, type KeyPress } from './keys';
-import { GATEWAY_STATES } from './gatewayStates';
+import { GATEWAY_STATES, gatewayState, lateAnswers, type AnswerDelay } from './gatewayStates';
 import { makeRandom, type Random } from './random';
 import { playChain, randomChain } from './rebootChain';
 import type { Finding } from './screenChecks';
@@ -28,6 +28,20 @@ export function caseRandom(seed: number, id: string): Random {
   return makeRandom(hash(`${seed}/${id}`));
 }
 
+/**
+ * A case's keys; behind the late gateway, its answers' delays; behind a gateway that answers, on the
+ * full device, whether the store is stale. Each from its own generator.
+ */
+export function planCase(seed: number, c: Omit<SoakCase, 'keys' | 'answerDelays' | 'stale'>): SoakCase {
+  const id = caseId(c);
+  const state = gatewayState(c.gateway);
+  const planned: SoakCase = { ...c, keys: randomKeys(caseRandom(seed, id)) };
+  if (state.late) planned.answerDelays = lateAnswers(caseRandom(seed, `${id}/answers`));
+  if (c.device === 'full' && state.answers === 'truth' && caseRandom(seed, `${id}/stale`).next() < 0.5)
+    planned.stale = true;
+  return planned;
+}
+
 export function planCases(seed: number, locales: readonly string[] = LOCALES.slice(0, 3)): SoakCase[] {
   const cases: SoakCase[] = [];
   for (const device of ['full', 'bare'] as const) {
@@ -36,8 +50,7 @@ export function planCases(seed: number, locales: readonly string[] = LOCALES.sli
       for (const state of GATEWAY_STATES) {
         // A fault must leave either stored value alone: both are played.
         for (const enrolled of state.enrolled === undefined ? [true, false] : [state.enrolled]) {
-          const c = { device, gateway: state.name, locale, enrolled };
-          cases.push({ ...c, keys: randomKeys(caseRandom(seed, caseId(c))) });
+          cases.push(planCase(seed, { device, gateway: state.name, locale, enrolled }));
         }
       }
     }
@@ -45,18 +58,20 @@ export function planCases(seed: number, locales: readonly string[] = LOCALES.sli
   return cases;
 }
 
-export function keysOfCase(seed: number, c: Omit<SoakCase, 'keys'>): KeyPress[] {
-  return randomKeys(caseRandom(seed, caseId(c)));
-}
-
 export interface Failure {
   seed: number;
   id: string;
   finding: Finding;
   keys: KeyPress[];
+  delays?: AnswerDelay[];
+  stale?: boolean;
   shrunk: KeyPress[];
   known?: string;
   replay: string;
+}
+
+export function formatDelays(delays: readonly AnswerDelay[]): string {
+  return delays.map((d) => `${d.url.slice(1)} ${d.ms} ms`).join(', ');
 }
 
 export function replayCommand(seed: number, id: string, keys: readonly KeyPress[]): string {
@@ -76,23 +91,25 @@ export async function soakCase(
   seed: number,
   c: SoakCase,
   { hermes = false, shrinkBudget = 80 } = {},
-): Promise<{ failures: Failure[]; played: number }> {
+): Promise<{ failures: Failure[]; exits: number }> {
   const result = await playCase(c, { hermes });
   const first = result.findings[0];
-  if (!first) return { failures: [], played: result.played };
+  if (!first) return { failures: [], exits: result.exits };
   const id = caseId(c);
-  const keys = c.keys.slice(0, result.played);
-  const shrunk = await shrinkCase({ ...c, keys }, first, shrinkBudget);
+  const keys = c.keys;
+  const shrunk = await shrinkCase(c, first, shrinkBudget);
   const failure: Failure = {
     seed,
     id,
     finding: first,
     keys,
+    delays: c.answerDelays,
+    stale: c.stale,
     shrunk,
     known: KNOWN_FAILURES[c.gateway],
     replay: replayCommand(seed, id, shrunk),
   };
-  return { failures: [failure], played: result.played };
+  return { failures: [failure], exits: result.exits };
 }
 
 export interface ChainFailure {
@@ -128,7 +145,8 @@ export function describeChain(seed: number, index: number): string {
   return randomChain(caseRandom(seed, `chain/${index}`))
     .map(
       (b, i) =>
-        `boot ${i}: ${b.gateway}${b.changedElsewhere ? ', account changed elsewhere' : ''}, keys ${formatKeys(b.keys) || 'none'}`,
+        `boot ${i}: ${b.gateway}${b.changedElsewhere ? ', account changed elsewhere' : ''}` +
+        `${b.answerDelays ? `, answers late by ${formatDelays(b.answerDelays)}` : ''}, keys ${formatKeys(b.keys) || 'none'}`,
     )
     .join('\n');
 }

@@ -1,16 +1,23 @@
 // One soak case: a device in a locale boots against a gateway in one state (the boot task, then the
 // app on what it stored), takes a sequence of remote keys, and is checked after every key, after
-// the boot and at rest.
+// the boot and at rest. A back that leaves the app is followed by the user bringing it back.
 import { APP_KEY, TASK_KEY, bareDevice, fullDevice } from '../devices';
 import { runInHermes } from '../hermesEngine';
 import { linesOf, treeAt } from '../hostTree';
 import type { DeviceSetup, FakeAnswers, HostLine, Journey, Step } from '../journey';
 import { runInV8 } from '../v8Engine';
 import { expectedAfterBoot, type DeviceStores } from './bootOracle';
-import { gatewayState, startSoakGateway, type GatewayState, type SoakGateway } from './gatewayStates';
+import {
+  gatewayState,
+  restTime,
+  startSoakGateway,
+  type AnswerDelay,
+  type GatewayState,
+  type SoakGateway,
+} from './gatewayStates';
 import type { KeyPress } from './keys';
 import { textChecker } from './localeTexts';
-import { checkAfterKey, shownEnrollment, type Finding } from './screenChecks';
+import { checkAfterKey, linesOfStep, shownEnrollment, unexpectedErrors, type Finding } from './screenChecks';
 
 export type DeviceKind = 'bare' | 'full';
 
@@ -22,6 +29,13 @@ export interface SoakCase {
   /** Whether the gateway holds the account enrolled at the start. */
   enrolled: boolean;
   keys: KeyPress[];
+  /** Answers held back on the device's clock (the late gateway's, seeded per case). */
+  answerDelays?: AnswerDelay[];
+  /**
+   * The account's enrollment changed elsewhere since the device's last boot, so its store holds the
+   * other value and the boot task must write the gateway's (a gateway that answers, seeded per case).
+   */
+  stale?: boolean;
 }
 
 export function caseId(c: Omit<SoakCase, 'keys'>): string {
@@ -41,10 +55,10 @@ export function parseCaseId(id: string): Omit<SoakCase, 'keys'> {
   return { device, gateway, enrolled: enrolled === 'in', locale };
 }
 
-// Virtual time: the boot task's two requests may each run to their 15 s abort; at rest, anything a
-// key started has ended.
+// Virtual time: the boot task's two requests may each run to their 15 s abort.
 const BOOT_SETTLE = 31_000;
-const REST_MS = 16_000;
+// How long the app is left after the user brings it back before the next key.
+const RESUME_SETTLE = 500;
 /** Journey steps before the first key: the boot task, its stores, the app's start. */
 export const FIRST_KEY_STEP = 3;
 
@@ -52,7 +66,8 @@ const DEVICE_DATA = ['7.1.0.4210', '7.1.0'];
 
 /** What the product logs (console.error) on purpose when the gateway or a module fails. */
 export const EXPECTED_ERRORS: readonly RegExp[] = [
-  /EligibilityTask: /,
+  // Only the gateway's faults: the task's catch-all line is for a failure nobody planned for.
+  /EligibilityTask: (getEnrollmentStatus )?fetch failed: /,
   /\[EarlyAccess:GatewayClient\] \w+ (failed: status=|network error|timeout|JSON parse error|TESK token failed)/,
   /\[AppModel\] /,
   // A device without the activity launcher cannot open the terms of use.
@@ -90,8 +105,60 @@ export function bootSteps(): Step[] {
   ];
 }
 
+/**
+ * A key press is one step, and a back two: the key, for its settle time (on the home screen when it
+ * left the app), then the user bringing the app back, which does nothing while the app is in front.
+ */
 export function keySteps(keys: readonly KeyPress[]): Step[] {
-  return keys.map(({ key, settle }) => ({ do: 'key', key, settle }));
+  return keys.flatMap(({ key, settle }): Step[] =>
+    key === 'back'
+      ? [
+          { do: 'key', key, settle },
+          { do: 'resume', settle: RESUME_SETTLE },
+        ]
+      : [{ do: 'key', key, settle }],
+  );
+}
+
+/** The steps during which the app left (back sent the activity to the background). */
+function exitSteps(lines: HostLine[]): Set<number> {
+  const steps = new Set<number>();
+  let step = -1;
+  for (const line of lines) {
+    if (line.type === 'step') step = line.index;
+    if (line.type === 'exit') steps.add(step);
+  }
+  return steps;
+}
+
+/** No error from the product while the boot task ran and the app started, but for the faults'. */
+export function checkBootErrors(lines: HostLine[]): Finding[] {
+  return Array.from({ length: FIRST_KEY_STEP }, (_, step) =>
+    unexpectedErrors(linesOfStep(lines, step), EXPECTED_ERRORS).map((detail): Finding => ({
+      kind: 'product error',
+      step,
+      detail,
+    })),
+  ).flat();
+}
+
+/**
+ * The checks after every key step. After the step where the app left, its screen is not the
+ * device's picture, so only the product's errors count there; the step that brings it back is
+ * checked in full.
+ */
+export function checkKeySteps(
+  lines: HostLine[],
+  stepCount: number,
+  textOk: (text: string) => boolean,
+): Finding[] {
+  const exits = exitSteps(lines);
+  const findings: Finding[] = [];
+  for (let step = FIRST_KEY_STEP; step < FIRST_KEY_STEP + stepCount; step++) {
+    const found = checkAfterKey(lines, step, { expectedErrors: EXPECTED_ERRORS, textOk });
+    findings.push(...(exits.has(step) ? found.filter((f) => f.kind === 'product error') : found));
+  }
+  return findings;
 }
 
 /** The stores a device holds after earlier boots against this gateway went well. */
@@ -132,13 +199,12 @@ export function checkAtRest(
   lines: HostLine[],
   kind: DeviceKind,
   gatewayEnrolled: boolean,
-  exited: boolean,
   gatewayBefore: boolean,
 ): Finding[] {
   const final = linesOf(lines, 'state').find((line) => line.final);
   if (!final) return [{ kind: 'rest', step: null, detail: 'the run did not end' }];
   const says: Record<string, boolean | undefined> = {
-    screen: exited ? undefined : shownEnrollment(treeAt(lines)),
+    screen: shownEnrollment(treeAt(lines)),
     store: kind === 'full' ? (final.device.enrolled as boolean) : undefined,
     gateway: gatewayEnrolled,
   };
@@ -159,50 +225,47 @@ export function checkAtRest(
 
 export interface CaseResult {
   findings: Finding[];
-  /** Keys played: a back that leaves the app ends the case, as the host cannot bring the app back. */
-  played: number;
+  /** How many times back left the app (each time it was brought back). */
+  exits: number;
   v8: HostLine[];
   hermes?: HostLine[];
 }
 
-function exitStep(lines: HostLine[]): number | undefined {
-  let step = -1;
-  for (const line of lines) {
-    if (line.type === 'step') step = line.index;
-    if (line.type === 'exit') return step;
-  }
-  return undefined;
+function caseJourney(c: SoakCase, before: DeviceStores): Journey {
+  return {
+    device: deviceFor(c.device, before, c.locale),
+    steps: [...bootSteps(), ...keySteps(c.keys), { do: 'wait', ms: restTime(c.answerDelays) }],
+    answerDelays: c.answerDelays,
+  };
 }
 
-async function playOnce(c: SoakCase, hermes: boolean): Promise<CaseResult & { exit?: number }> {
+/** Plays a case in V8, and with `hermes` replays it in Hermes from the V8 run's recording. */
+export async function playCase(c: SoakCase, { hermes = false } = {}): Promise<CaseResult> {
   const state = gatewayState(c.gateway);
-  const before = settledStores(state, c.enrolled);
+  const before = settledStores(state, c.stale ? !c.enrolled : c.enrolled);
   const soak: SoakGateway = await startSoakGateway({ eligible: state.eligible, enrolled: c.enrolled });
   soak.enter(state);
   try {
-    const journey: Journey = {
-      device: deviceFor(c.device, before, c.locale),
-      steps: [...bootSteps(), ...keySteps(c.keys), { do: 'wait', ms: REST_MS }],
-    };
+    const journey = caseJourney(c, before);
+    const stepCount = journey.steps.length - FIRST_KEY_STEP - 1;
     const truth = { eligible: state.eligible, enrolled: c.enrolled };
+    const check = (lines: HostLine[]) => [
+      ...checkBootErrors(lines),
+      ...checkBoot(lines, before, state, truth, c.device),
+      ...checkKeySteps(
+        lines,
+        stepCount,
+        textChecker(c.device === 'full' ? c.locale : undefined, DEVICE_DATA),
+      ),
+      ...checkAtRest(lines, c.device, soak.enrolled(), c.enrolled),
+    ];
     const v8 = await runInV8(journey, soak.routes());
-    const exit = exitStep(v8.lines);
-    const findings = checkRun(v8.lines, c, before, state, truth, soak.enrolled(), exit);
-    const result: CaseResult & { exit?: number } = { findings, played: c.keys.length, v8: v8.lines, exit };
+    const findings = check(v8.lines);
+    const result: CaseResult = { findings, exits: linesOf(v8.lines, 'exit').length, v8: v8.lines };
     if (hermes) {
       const run = await runInHermes({ ...journey, answers: v8.recording, layouts: v8.layouts });
       result.hermes = run.lines;
-      for (const finding of checkRun(
-        run.lines,
-        c,
-        before,
-        state,
-        truth,
-        soak.enrolled(),
-        exitStep(run.lines),
-      )) {
-        findings.push({ ...finding, kind: `hermes ${finding.kind}` });
-      }
+      for (const finding of check(run.lines)) findings.push({ ...finding, kind: `hermes ${finding.kind}` });
       const [a, b] = [v8.lines, run.lines].map((lines) =>
         JSON.stringify(storesOf(linesOf(lines, 'state').at(-1)!)),
       );
@@ -213,41 +276,4 @@ async function playOnce(c: SoakCase, hermes: boolean): Promise<CaseResult & { ex
   } finally {
     await soak.stop();
   }
-}
-
-function checkRun(
-  lines: HostLine[],
-  c: SoakCase,
-  before: DeviceStores,
-  state: GatewayState,
-  truth: { eligible: boolean; enrolled: boolean },
-  gatewayAtRest: boolean,
-  exit: number | undefined,
-): Finding[] {
-  const textOk = textChecker(c.device === 'full' ? c.locale : undefined, DEVICE_DATA);
-  const findings = checkBoot(lines, before, state, truth, c.device);
-  const lastKey = FIRST_KEY_STEP + c.keys.length - 1;
-  for (let step = FIRST_KEY_STEP; step <= Math.min(lastKey, exit ?? lastKey); step++) {
-    // Once back has left the app, its screen is no longer the device's picture.
-    if (step === exit) break;
-    findings.push(...checkAfterKey(lines, step, { expectedErrors: EXPECTED_ERRORS, textOk }));
-  }
-  findings.push(...checkAtRest(lines, c.device, gatewayAtRest, exit !== undefined, c.enrolled));
-  return findings;
-}
-
-/**
- * Plays a case. When back leaves the app before the last key, the keys after it are cut and the
- * case is played again, so that what is checked at rest is what the app did while it was shown.
- */
-export async function playCase(c: SoakCase, { hermes = false } = {}): Promise<CaseResult> {
-  const first = await playOnce(c, false);
-  let result: CaseResult & { exit?: number } = first;
-  if (first.exit !== undefined && first.exit - FIRST_KEY_STEP < c.keys.length - 1) {
-    const keys = c.keys.slice(0, first.exit - FIRST_KEY_STEP + 1);
-    result = { ...(await playOnce({ ...c, keys }, hermes)), played: keys.length };
-  } else if (hermes) {
-    result = await playOnce(c, true);
-  }
-  return result;
 }
