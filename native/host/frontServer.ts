@@ -35,3 +35,34 @@ export async function listenInFront(handler: RequestListener): Promise<FrontServ
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+/** The gateway's whole answer, for a front server that rewrites it. */
+export interface WholeAnswer {
+  status: number;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+/**
+ * A front server that reads each of the gateway's answers whole and sends `rewrite`'s version,
+ * its `Content-Length` set to what is sent.
+ */
+export function rewritingFront(
+  gatewayBase: string,
+  rewrite: (answer: WholeAnswer) => WholeAnswer,
+  requestHeaders: (headers: IncomingMessage['headers']) => IncomingMessage['headers'] = (h) => h,
+): Promise<FrontServer> {
+  return listenInFront((req, res) => {
+    passOn(req, res, `${gatewayBase}${req.url ?? '/'}`, requestHeaders(req.headers), (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const headers = { ...answer.headers };
+        delete headers['transfer-encoding'];
+        const out = rewrite({ status: answer.statusCode ?? 502, headers, body: Buffer.concat(chunks) });
+        res.writeHead(out.status, { ...out.headers, 'content-length': String(out.body.length) });
+        res.end(out.body);
+      });
+    });
+  });
+}
