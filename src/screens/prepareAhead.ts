@@ -23,7 +23,8 @@ const prepareQrCode = (size: () => number | undefined) => () => {
 // the page parses the picture into a document of its own) and compiling their styles would fall
 // inside those presses. Done here instead, in the page's idle time after the screen is drawn. (The
 // update model is loaded but not made: making it tells the update service that checks are the
-// user's own.)
+// user's own.) On the TV the first move onto "Feedback and Support" costs 6.1 M instructions with
+// the QR code made here, 15.1 M without.
 const STEPS: readonly Step[] = [
   prepareQrCode(() => laterScreens.current?.FEEDBACK_QR_SIZE),
   prepareQrCode(() => laterScreens.current?.OPT_IN_QR_SIZE),
