@@ -48,7 +48,7 @@ module.exports = {
       name: 'adapters-stay-below-the-screens',
       severity: 'error',
       from: { path: '^src/services/' },
-      to: { path: '^src/(ota|screens|later|deferred)/' },
+      to: { path: '^src/(ota|screens)/' },
     },
     {
       name: 'device-reaches-the-app-through-its-entry',

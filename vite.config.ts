@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { quietClientDirectives } from './scripts/quietClientDirectives.ts';
-import { plainDynamicImports } from './scripts/plainDynamicImports.ts';
 import { QR_CODE_MODULES, sideEffectFree } from './scripts/sideEffectFree.ts';
 import webAlias from './platform/webAlias.cjs';
 
@@ -12,7 +11,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // Product code imports `react-native`; on the web that is our platform layer over react-native-web.
 export default defineConfig({
   root,
-  plugins: [compileHints(), sideEffectFree(QR_CODE_MODULES), plainDynamicImports(), quietClientDirectives()],
+  plugins: [compileHints(), sideEffectFree(QR_CODE_MODULES), quietClientDirectives()],
   resolve: {
     alias: [{ find: new RegExp(`^${webAlias.REACT_NATIVE}$`), replacement: webAlias.REACT_NATIVE_WEB }],
   },
@@ -27,8 +26,7 @@ export default defineConfig({
     // Images stay files: inlined as base64 they would swell the JavaScript that must be parsed
     // before the first frame, and they compress poorly.
     assetsInlineLimit: 0,
-    // The code the first screen does not draw is one chunk that imports only from the entry chunk
-    // (src/later/): there is nothing to preload ahead of it, and the page fetches it in idle time.
+    // The page is one chunk: nothing to preload, and no preload code in it.
     modulePreload: false,
   },
   test: {

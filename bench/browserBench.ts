@@ -18,7 +18,7 @@ export const BARE_TEXT = 'bare-text';
 export const START_PAGES = {
   app: {
     path: 'app/app.html?enrolled=1',
-    probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM, deferred: true },
+    probe: { readyTestId: FIRST_ITEM, allTestId: LAST_ITEM },
   },
   // The same "drawn" moment as the application's, without focus: the bare view has nothing to focus.
   bare: { path: 'bare/bare.html', probe: { readyTestId: BARE_TEXT, focus: false } },
@@ -27,8 +27,6 @@ export const START_PAGES = {
 
 export interface ProbeConfig {
   readyTestId?: string;
-  /** Whether the page marks when its deferred chunks are in, and the driver waits for it. */
-  deferred?: boolean;
   /** Whether "ready" also waits for the focus to be inside the watched element (default true). */
   focus?: boolean;
   allTestId?: string;
@@ -66,7 +64,6 @@ interface ProbeState {
   fcp: number | null;
   ready: number | null;
   readyAll: number | null;
-  deferred?: number | null;
   presses: PressRecord[];
   commits: CommitRecord[];
   eventTimings: number[];
@@ -112,7 +109,7 @@ export async function openPage(
  * and, during a cold start, lands in the middle of the start being measured. A bare protocol
  * evaluation is a few hundred bytes of script.
  */
-async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll' | 'deferred'): Promise<void> {
+async function waitForMark(cdp: CDPSession, field: 'fcp' | 'ready' | 'readyAll'): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
   const expression = `(window.__bench?.${field} ?? -1) > 0`;
   while (Date.now() < deadline) {
@@ -129,8 +126,6 @@ export interface ColdStart {
   /** The watched element in the page (with the focus in it, where the probe asks) and a frame drawn since. */
   ready: number;
   readyAll: number;
-  /** Every chunk the first screen leaves for later loaded and evaluated (the application page). */
-  deferredLoaded: number | null;
   heapUsed: number | null;
   errors: string[];
 }
@@ -151,13 +146,11 @@ export async function coldStart(
       await waitForMark(cdp, 'ready');
       await waitForMark(cdp, 'readyAll');
     }
-    if (probe.deferred) await waitForMark(cdp, 'deferred');
     const marks = await page.evaluate(() => ({
       fp: window.__bench.fp,
       fcp: window.__bench.fcp as number,
       ready: window.__bench.ready,
       readyAll: window.__bench.readyAll,
-      deferred: window.__bench.deferred,
     }));
     let heapUsed: number | null = null;
     if (withHeap) {
@@ -170,7 +163,6 @@ export async function coldStart(
       fcp: marks.fcp,
       ready: probe.readyTestId ? (marks.ready as number) : marks.fcp,
       readyAll: probe.readyTestId ? (marks.readyAll as number) : marks.fcp,
-      deferredLoaded: marks.deferred ?? null,
       heapUsed,
       errors: opened.errors,
     };

@@ -248,19 +248,6 @@ function startRows(starts: ColdStarts): Row[] {
       row('bare page: text drawn (probe)', bareDrawn, fcpRef),
       row('all three items drawn', all, fcpRef),
     );
-    const deferred = starts.app[rate].map((s) => s.deferredLoaded).filter((v): v is number => v !== null);
-    if (deferred.length) {
-      const d = summarize(deferred);
-      rows.push({
-        section,
-        figure: 'every deferred chunk loaded',
-        unit: 'ms',
-        value: d.median,
-        spread: d,
-        reference: { label: 'first item drawn', value: ready.median, spread: ready },
-        ratio: ratio(d.median, ready.median),
-      });
-    }
   }
   return rows;
 }

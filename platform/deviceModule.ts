@@ -46,5 +46,6 @@ export {
 export * from './tripanel';
 export { compilePendingStyles } from './device/prepareStyles';
 export { duringNextFrame, isInFrameCallback } from './frames/duringNextFrame';
+export { afterNextFrame } from './frames/afterNextFrame';
 export { REMOTE_KEY_EVENT_TYPES } from './remote/remoteKeyEventTypes';
 export type { RemoteKey, RemoteKeyEventTypes } from './remote/remoteKeyEventTypes.contract';

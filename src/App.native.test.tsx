@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
-import { loadDeferredModules } from './later/laterScreens';
 import { gatewayAnswer } from '../platform/testing';
 
 // The device's modules, reached through their specs.
@@ -30,7 +29,6 @@ interface GatewayCall {
 let calls: GatewayCall[];
 
 // As on the device once the first screen is drawn: the dialogs' and panels' code is in.
-beforeAll(() => loadDeferredModules());
 
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});

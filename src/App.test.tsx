@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadDeferredModules } from './later/laterScreens';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focusedElement, listRows, sendRemoteKey, setFocusLayout } from '../platform/testing';
 import { App, checkForUpdates, dispatchScreenEvent, FIRST_SCREEN_WAIT_MS, type ScreenEvent } from './App';
 import { AppModel } from './AppModel';
@@ -30,7 +29,6 @@ async function renderApp() {
 }
 
 // As on the page once the first screen is drawn: the dialogs' and panels' code is in.
-beforeAll(() => loadDeferredModules());
 
 const t = (key: string) => I18NStrings.get(key);
 

@@ -4,23 +4,18 @@ import { LoggerFactory } from '../common';
 import { AppModel } from './AppModel';
 import { AppViewModel } from './AppViewModel';
 import { BETA_ACCESS_VIEW, EARLY_ACCESS_MODAL_VIEW, OPT_OUT_MODAL_VIEW } from './constants';
-import { laterScreens } from './later/laterScreens';
-import { deferredView } from './deferred/deferredView';
 import { ErrorView } from './ErrorView';
+import { OTAModel } from './ota/OTAModel';
 import { BetaAccessScreen, type BetaAccessEvent } from './screens/BetaAccessScreen';
+import { EarlyAccessModal } from './screens/EarlyAccessModal';
+import { OptOutModal } from './screens/OptOutModal';
 
 const logger = LoggerFactory.getLogger('EarlyAccessApp');
-
-// The dialogs are not on the first screen: their code comes after it.
-const EarlyAccessModal = deferredView(laterScreens, (m) => m.EarlyAccessModal, 'EarlyAccessModal');
-const OptOutModal = deferredView(laterScreens, (m) => m.OptOutModal, 'OptOutModal');
 
 /** Starts an update check for the "Check for Updates" item; a failure stays in the log. */
 export async function checkForUpdates(): Promise<void> {
   logger.info('Check updates');
   try {
-    // Loaded by now nearly always, and then the check starts within this call.
-    const { OTAModel } = laterScreens.current ?? (await laterScreens.load());
     await OTAModel.instance().checkForUpdates();
   } catch (failure) {
     // The logger drops arguments that have no placeholder, so the failure needs one.

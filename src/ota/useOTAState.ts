@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { afterNextFrame } from '../deferred/afterNextFrame';
+import { afterNextFrame } from '../../platform/deviceModule';
 import { OTAModel } from './OTAModel';
-
-export { afterNextFrame };
 
 export interface OTAState {
   checkingForUpdate: boolean;
@@ -32,8 +30,8 @@ export function useOTAState(): OTAState {
     // Once per view, even when the effect is run twice on mounting.
     if (refreshed.current) return;
     // The panel appears in the commit of a key press, whose effects run before the frame is drawn:
-    // the refresh (native calls and log lines) waits until the frame is out. A view taken away
-    // before that was never seen, and its refresh is dropped.
+    // the refresh (native calls and log lines) waits until the frame is out (on the TV, for a task
+    // of its own). A view taken away before that was never seen, and its refresh is dropped.
     return afterNextFrame(() => {
       refreshed.current = true;
       void model.getSystemUpdates();

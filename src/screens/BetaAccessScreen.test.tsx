@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadDeferredModules } from '../later/laterScreens';
+import { describe, expect, it, vi } from 'vitest';
 import {
   focusedElement,
   installNativeModule,
@@ -42,7 +41,6 @@ const focusedRow = () =>
 const nextFrameDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 // As on the page once the first screen is drawn: the dialogs' and panels' code is in.
-beforeAll(() => loadDeferredModules());
 
 describe('BetaAccessScreen modes', () => {
   it.each<[BetaAccessMode, string, boolean, string[], string | undefined, boolean]>([

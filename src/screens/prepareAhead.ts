@@ -1,7 +1,8 @@
-import { compilePendingStyles } from '../../platform/deviceModule';
-import { afterNextFrame } from '../deferred/afterNextFrame';
+import { afterNextFrame, compilePendingStyles } from '../../platform/deviceModule';
 import { BETA_SUPPORT_FORUM_URL } from '../config';
-import { laterScreens, loadDeferredModules } from '../later/laterScreens';
+import { prepareBetaQrCode } from './BetaQrCode';
+import { FEEDBACK_QR_SIZE } from './BetaRightPanel';
+import { OPT_IN_QR_SIZE } from './EarlyAccessModal';
 import { scaleSize } from './scaleSize';
 
 interface Deadline {
@@ -11,22 +12,22 @@ interface Deadline {
 /** One piece of preparation; answers true when it has more to do. */
 type Step = (deadline: Deadline) => boolean | void;
 
-/** The QR code of `size` (read from a loaded module) made ahead, when the modules are in. */
-const prepareQrCode = (size: () => number | undefined) => () => {
-  const qr = laterScreens.current;
-  const side = size();
-  if (qr && side !== undefined) qr.prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(side));
-};
+/**
+ * The forum's QR code at `side()` layout units, made ahead. The size is read when the step runs:
+ * the TV's bundle then sets up the panel's and the dialog's modules in idle time, not at start.
+ */
+const prepareQrCode = (side: () => number) => () =>
+  prepareBetaQrCode(BETA_SUPPORT_FORUM_URL, scaleSize(side()));
 
 // The first key presses on the beta access screen show panels and dialogs for the first time:
-// loading their code, encoding the forum's QR code, turning it into an image (the costliest part:
-// the page parses the picture into a document of its own) and compiling their styles would fall
-// inside those presses. Done here instead, in the page's idle time after the screen is drawn. (The
-// update model is loaded but not made: making it tells the update service that checks are the
-// user's own.)
+// encoding the forum's QR code, turning it into an image (the costliest part: the page parses the
+// picture into a document of its own, the TV encodes a PNG) and compiling their styles would fall
+// inside those presses. Done here instead, in idle time after the screen is drawn. On the TV the
+// moves onto "Feedback and Support" average 6.1 M instructions with the code made here, 15.1 M
+// without (the first one makes the image).
 const STEPS: readonly Step[] = [
-  prepareQrCode(() => laterScreens.current?.FEEDBACK_QR_SIZE),
-  prepareQrCode(() => laterScreens.current?.OPT_IN_QR_SIZE),
+  prepareQrCode(() => FEEDBACK_QR_SIZE),
+  prepareQrCode(() => OPT_IN_QR_SIZE),
   (deadline) => compilePendingStyles(() => deadline.timeRemaining() > 1),
 ];
 
@@ -47,16 +48,11 @@ function whenIdle(work: (deadline: Deadline) => void): () => void {
 
 /**
  * Does, while the page is idle, the work the screen's first key presses would otherwise do, a
- * little in each idle period so that a key press never waits long behind it: first `loadFirst`
- * (by default the deferred modules, when the steps are the screen's own), then the steps. Answers
- * a cancel.
+ * little in each idle period so that a key press never waits long behind it. The screen's own
+ * steps start once its first frame is out, never before it. Answers a cancel.
  */
-export function prepareAhead(
-  steps: readonly Step[] = STEPS,
-  loadFirst: (() => Promise<void>) | undefined = steps === STEPS ? loadDeferredModules : undefined,
-): () => void {
+export function prepareAhead(steps: readonly Step[] = STEPS): () => void {
   const queue = [...steps];
-  let cancelled = false;
   let cancel = () => {};
   const run = (deadline: Deadline) => {
     while (queue.length > 0) {
@@ -65,20 +61,14 @@ export function prepareAhead(
     }
     if (queue.length > 0) cancel = whenIdle(run);
   };
-  if (!loadFirst) {
-    cancel = whenIdle(run);
-  } else {
-    // The loads start once the screen's first frame is out, never before it.
+  if (steps === STEPS) {
     cancel = afterNextFrame(() => {
-      cancel = whenIdle(() => {
-        void loadFirst().then(() => {
-          if (!cancelled) cancel = whenIdle(run);
-        });
-      });
+      cancel = whenIdle(run);
     });
+  } else {
+    cancel = whenIdle(run);
   }
   return () => {
-    cancelled = true;
     queue.length = 0;
     cancel();
   };
