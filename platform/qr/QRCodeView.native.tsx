@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Image, PixelRatio, View } from 'react-native';
 import { qrImageUri } from './qrImage';
-import { DEFAULT_SYMBOL, type QRCodeViewProps, type QRSymbolOptions } from './qrSymbol';
+import { symbolOf, type QRCodeViewProps, type QRSymbolOptions } from './qrSymbol';
 import type { QRCodeViewApi } from './QRCodeView.contract';
 
 /** Made images by what they show; a screen shows one or two codes, so a few are kept. */
@@ -28,26 +28,15 @@ function imageFor(value: string, options: QRSymbolOptions, pixels: number): stri
 const pixelsFor = (size: number) => Math.max(1, PixelRatio.getPixelSizeForLayoutSize(size));
 
 /** Makes the image a code of these props shows, so its first drawing finds it ready. */
-export const prepareQRCodeView = function prepareQRCodeView({
-  value,
-  size,
-  color = DEFAULT_SYMBOL.color,
-  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
-  ecl = DEFAULT_SYMBOL.ecl,
-}: QRCodeViewProps): void {
-  imageFor(value, { color, backgroundColor, ecl }, pixelsFor(size));
+export const prepareQRCodeView = function prepareQRCodeView(props: QRCodeViewProps): void {
+  imageFor(props.value, symbolOf(props), pixelsFor(props.size));
 } satisfies QRCodeViewApi['prepareQRCodeView'];
 
-export const QRCodeView = memo(function QRCodeView({
-  value,
-  size,
-  color = DEFAULT_SYMBOL.color,
-  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
-  ecl = DEFAULT_SYMBOL.ecl,
-  testID,
-  'aria-label': label,
-}: QRCodeViewProps) {
-  const uri = imageFor(value, { color, backgroundColor, ecl }, pixelsFor(size));
+export const QRCodeView = memo(function QRCodeView(props: QRCodeViewProps) {
+  const { value, size, testID, 'aria-label': label } = props;
+  const symbol = symbolOf(props);
+  const { backgroundColor } = symbol;
+  const uri = imageFor(value, symbol, pixelsFor(size));
   return (
     <View
       testID={testID}

@@ -4,7 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type HostElement } from '../components';
 import type { QRCodeViewApi } from './QRCodeView.contract';
-import { DEFAULT_SYMBOL, qrCodeDataUri, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
+import { DEFAULT_SYMBOL, qrCodeDataUri, symbolOf, URI_CACHE_LIMIT, type QRCodeViewProps } from './qrSymbol';
 
 // The image element is made here rather than by the renderer's Image, which loads the picture again
 // through a loader of its own, redraws twice more once it has (more commits in the key press that
@@ -37,14 +37,8 @@ function codeImage(uri: string, size: number): HTMLImageElement {
  * element its picture parses the SVG into a document of its own, which is the costliest step of
  * showing a code. The view takes the element made here if it is still unused.
  */
-export const prepareQRCodeView = function prepareQRCodeView({
-  value,
-  size,
-  color = DEFAULT_SYMBOL.color,
-  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
-  ecl = DEFAULT_SYMBOL.ecl,
-}: QRCodeViewProps): void {
-  codeImage(qrCodeDataUri(value, { color, backgroundColor, ecl }), size);
+export const prepareQRCodeView = function prepareQRCodeView(props: QRCodeViewProps): void {
+  codeImage(qrCodeDataUri(props.value, symbolOf(props)), props.size);
 } satisfies QRCodeViewApi['prepareQRCodeView'];
 
 export const QRCodeView = memo(function QRCodeView({

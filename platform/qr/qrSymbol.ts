@@ -16,6 +16,15 @@ export interface QRSymbolOptions {
 /** What a view draws when its props leave the colours or the level out. */
 export const DEFAULT_SYMBOL: QRSymbolOptions = { color: '#000000', backgroundColor: '#FFFFFF', ecl: 'M' };
 
+/** The symbol a view's props ask for, with the defaults where they leave a part out. */
+export function symbolOf({
+  color = DEFAULT_SYMBOL.color,
+  backgroundColor = DEFAULT_SYMBOL.backgroundColor,
+  ecl = DEFAULT_SYMBOL.ecl,
+}: Partial<QRSymbolOptions>): QRSymbolOptions {
+  return { color, backgroundColor, ecl };
+}
+
 /** The QR code view's props, the same on both the web and the TV. */
 export interface QRCodeViewProps {
   value: string;
