@@ -130,12 +130,12 @@ async function readCapped(
  * request: the answer's final URL when it is not the one asked for, or undefined. Both are compared
  * as the URL Standard writes them, since the client reports the address normalised.
  */
-function followedTo(response: Response, url: string): StandardURLParts | undefined {
+function followedTo(response: Response, asked: StandardURLParts | undefined): StandardURLParts | undefined {
   const answeredAt = response.url;
   if (answeredAt === '' || answeredAt === undefined || answeredAt === null) return undefined;
   const answered = parseURL(answeredAt);
   if (answered === undefined) return undefined;
-  return answered.href !== parseURL(url)?.href ? answered : undefined;
+  return answered.href !== asked?.href ? answered : undefined;
 }
 
 /** "fetch failed (ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8787)": the message and its causes. */
@@ -186,8 +186,9 @@ export async function postToGateway(url: string, token: string, body: string): P
       controller.abort();
       throw new GatewayNetworkError(`the gateway answered with a redirect (status ${status}), not followed`);
     }
-    const moved = followedTo(response, url);
-    if (moved !== undefined && moved.origin !== parseURL(url)?.origin) {
+    const asked = parseURL(url);
+    const moved = followedTo(response, asked);
+    if (moved !== undefined && moved.origin !== asked?.origin) {
       controller.abort();
       throw new GatewayNetworkError(
         `the runtime followed a redirect to another origin (${moved.origin}, status ${status}); its answer is not the gateway's`,
