@@ -105,7 +105,7 @@ function methodOf(method, where, aliases) {
   };
 }
 
-/** Whether the spec's accessor lets the module be missing. */
+/** Whether the module's accessor (`get`, not `getEnforcing`) lets the module be missing. */
 function isOptional(source, spec) {
   if (/TurboModuleRegistry\.getEnforcing\s*</.test(source)) return false;
   if (/TurboModuleRegistry\.get\s*</.test(source)) return true;

@@ -13,7 +13,7 @@ export interface DeviceLocaleInfo {
 /**
  * The device's locale information, read synchronously through the "DeviceLocaleManager" module;
  * undefined when the device has none. Throws when the device's locale service fails. One file for
- * both builds: on the web the spec reads the registry that the simulated device fills.
+ * both builds: on the web the module's accessor reads the registry that the simulated device fills.
  */
 export function getDeviceLocaleInfo(): DeviceLocaleInfo | undefined {
   const module = NativeDeviceLocaleManager();

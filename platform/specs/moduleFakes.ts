@@ -17,7 +17,7 @@ type FakeMethod<F> = F extends (...args: infer A) => infer R
   ? (...args: A) => R extends Promise<infer V> ? Promise<Resolved<V>> : R
   : never;
 
-/** A whole module: every method its spec requires, each with the spec's arguments and answer. */
+/** A whole module: every method its interface requires, each with the declared arguments and answer. */
 export type ModuleFake<N extends NativeModuleName> = {
   [M in keyof SpecMethods<N>]: FakeMethod<SpecMethods<N>[M]>;
 };
